@@ -1,0 +1,20 @@
+/** Why the catalogue could not be loaded; the start-up screen shows `message`. */
+export type CatalogueFailure = 'missing-asset' | 'copy-failed' | 'corrupt' | 'wrong-password' | 'wrong-type';
+
+export class CatalogueError extends Error {
+  constructor(
+    readonly failure: CatalogueFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CatalogueError';
+  }
+
+  static wrongType(table: string, id: unknown, column: string, expected: string, value: unknown): CatalogueError {
+    const got = value === null ? 'null' : typeof value === 'number' ? (Number.isInteger(value) ? 'integer' : 'real') : typeof value;
+    return new CatalogueError(
+      'wrong-type',
+      `The catalogue holds a value of the wrong type: table "${table}", row ID ${String(id ?? '?')}, column "${column}" should be ${expected} but is ${got}.`,
+    );
+  }
+}

@@ -1,0 +1,99 @@
+// Every deployment setting of the application, with defaults that work with the embedded
+// sample servers. A build overrides a setting with VITE_ followed by its name in upper snake case.
+
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  // Vite inlines import.meta.env in the app; Node tools (catalogue build, benchmarks) use process.env.
+  const viteEnv = import.meta.env as Env | undefined;
+  const nodeEnv = typeof process !== 'undefined' ? (process.env as Env) : {};
+  return { ...nodeEnv, ...(viteEnv ?? {}) };
+}
+
+export function envName(setting: string): string {
+  return 'VITE_' + setting.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:5173';
+}
+
+function defaults(origin: string) {
+  return {
+    contentServerBase: `${origin}/QuorvantisDB`,
+    abbottNewsFeed: `${origin}/feeds/abbott.xml`,
+    bostonScientificNewsFeed: `${origin}/feeds/bostonscientific.xml`,
+    medtronicNewsFeed: `${origin}/feeds/medtronic.xml`,
+    medTechDiveFeed: `${origin}/feeds/medtechdive.xml`,
+    medTechIntelligenceFeed: `${origin}/feeds/medtechintelligence.xml`,
+    surveyPageAddress: `${origin}/QuorvantisDB/Other/survey.html`,
+    bradycardiaReferencePage: `${origin}/QuorvantisDB/Other/bradycardia-reference.html`,
+    icdReferencePage: `${origin}/QuorvantisDB/Other/icd-reference.html`,
+    contactMailAddress: 'contact@quorvantis.example',
+    twitterPageAddress: 'https://twitter.example/quorvantis',
+    linkedInPageAddress: 'https://linkedin.example/company/quorvantis',
+    screenCreditText: 'Quorvantis\nA reference for device specialists\nMade by the Quorvantis team',
+    mailCreditText: 'Quorvantis - a reference for device specialists\n\n',
+    cataloguePassword: 'Qv7rCat4l9x',
+    catalogueKdfIter: '4000',
+    /** "android" or "ios" lets a desktop browser run the app as that platform. */
+    platformOverride: '',
+    cloudOptionsAndroid: JSON.stringify({
+      apiKey: 'sample-android-api-key',
+      appId: '1:000000000000:android:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'quorvantis-sample',
+      databaseURL: 'https://quorvantis-sample.invalid',
+      storageBucket: 'quorvantis-sample.invalid',
+    } satisfies CloudOptions),
+    cloudOptionsIos: JSON.stringify({
+      apiKey: 'sample-ios-api-key',
+      appId: '1:000000000000:ios:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'quorvantis-sample',
+      databaseURL: 'https://quorvantis-sample.invalid',
+      storageBucket: 'quorvantis-sample.invalid',
+      androidClientId: 'sample-android-client-id',
+      iosClientId: 'sample-ios-client-id',
+      iosBundleId: 'example.quorvantis.app',
+    } satisfies CloudOptions),
+  };
+}
+
+export type SettingName = keyof ReturnType<typeof defaults>;
+
+function buildSettings(env: Env, origin: string) {
+  const base = defaults(origin);
+  const out = { ...base };
+  for (const key of Object.keys(base) as SettingName[]) {
+    const override = env[envName(key)];
+    if (override !== undefined && override !== '') out[key] = override;
+  }
+  return {
+    ...out,
+    catalogueKdfIter: Number.parseInt(out.catalogueKdfIter, 10),
+    cloudOptionsAndroid: JSON.parse(out.cloudOptionsAndroid) as CloudOptions,
+    cloudOptionsIos: JSON.parse(out.cloudOptionsIos) as CloudOptions,
+  };
+}
+
+export type Settings = ReturnType<typeof buildSettings>;
+
+export const settings: Settings = buildSettings(readEnv(), pageOrigin());
+
+/** For tests and tools: the settings a given environment would produce. */
+export function settingsFrom(env: Env, origin = 'http://127.0.0.1:5173'): Settings {
+  return buildSettings(env, origin);
+}
