@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { device, lead } from './fixtures';
+import { countManufacturers, newestProducts } from './newest';
+import { favoriteProductsFrom } from './favorites';
+import { startEntries } from './startEntries';
+
+describe('newestProducts', () => {
+  it.each([
+    ['2019', false],
+    ['2020', true],
+    ['2023', true],
+    ['2024', false],
+    ['', false],
+    [' 2020', false],
+  ])('yearmin %j is newest: %s', (yearmin, expected) => {
+    const p = device({ Year: '2025' }, { yearmin });
+    expect(newestProducts([p])).toEqual(expected ? [p] : []);
+  });
+
+  it('keeps the list order and takes leads too', () => {
+    const a = device({ ModelName: 'A' }, { yearmin: '2022' });
+    const b = lead({ ModelName: 'B' }, { yearmin: '2020' });
+    expect(newestProducts([b, device({}, { yearmin: '2018' }), a])).toEqual([b, a]);
+  });
+});
+
+it('counts manufacturers exactly, an empty one included', () => {
+  const ps = [device({ Manufacturer: 'Abbott' }), device({ Manufacturer: 'abbott' }), lead({ Manufacturer: 'Abbott' }), device({})];
+  expect(countManufacturers(ps)).toBe(3);
+});
+
+describe('favoriteProductsFrom', () => {
+  const d7 = device({ ID: 7, ModelName: 'D7' });
+  const l7 = lead({ ID: 7, ModelName: 'L7' });
+  const d9 = device({ ID: 9, ModelName: 'D9' });
+  it.each([
+    ['no stored entry', null, [d7, l7, d9], []],
+    ['stored order, not list order', '[9,7]', [d7, l7, d9], [d9, d7]],
+    ['a shared id takes the first product in the list', '[7]', [l7, d7], [l7]],
+    ['unknown ids are skipped', '[5,9]', [d7, d9], [d9]],
+    ['an unreadable entry gives none', '[9,', [d9], []],
+    ['a non-array entry gives none', '{"a":9}', [d9], []],
+  ])('%s', (_n, stored, products, expected) => {
+    expect(favoriteProductsFrom(stored, products)).toEqual(expected);
+  });
+});
+
+it('labels the start entries with their counts', () => {
+  const entries = startEntries({ newest: 3, products: 40, manufacturers: 5, categories: 12, favorites: undefined });
+  expect(entries.map((e) => [e.text, e.subtitle])).toEqual([
+    ['Newest (2020-2023)', '(3 items)'],
+    ['Devices', '(40 items)'],
+    ['Manufacturers', '(5  items)'],
+    ['Categories', '(12 items)'],
+    ['Favorites', '(0 items)'],
+  ]);
+});

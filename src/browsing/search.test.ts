@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { device, lead } from './fixtures';
+import { noMatchMessage, searchProducts, searchTitle } from './search';
+
+const devA = device({ ModelName: 'Evera XT', ModelNumber: 'DDBB1D4', XrayID: 'PSJ' });
+const devB = device({ ModelName: 'Azure', ModelNumber: 'W1DR01', XrayID: 'RNJ' });
+const devNoName = device({ ModelNumber: 'X1' });
+const leadA = lead({ ModelName: 'Sprint Quattro', ModelNumber: '6947' });
+const leadB = lead({ ModelName: 'Tendril psj', ModelNumber: '1888' });
+const devices = [devA, devB, devNoName];
+const leads = [leadA, leadB];
+
+describe('searchProducts', () => {
+  it.each([
+    ['model name, any case', 'eVeRa', [devA]],
+    ['model number', 'w1dr', [devB]],
+    ['X-ray code on devices only, leads by name', 'psj', [devA, leadB]],
+    ['devices before leads, each in list order', 'r', [devA, devB, leadA, leadB]],
+    ['a blank is searched as typed', ' ', [devA, leadA, leadB]],
+    ['no trimming: a trailing blank must match', 'xt ', []],
+    ['a device without a model name is found by its number', 'x1', [devNoName]],
+    ['nothing matches', 'zzz', []],
+  ])('%s', (_name, q, expected) => {
+    expect(searchProducts(q, devices, leads)).toEqual(expected);
+  });
+
+  it('does nothing for an empty text', () => {
+    expect(searchProducts('', devices, leads)).toBeUndefined();
+  });
+});
+
+it('quotes the typed text in the no-match message and the title', () => {
+  expect(noMatchMessage(' ab')).toBe('No items found searching for " ab"');
+  expect(searchTitle('ab ')).toBe('Search: ab ');
+});
