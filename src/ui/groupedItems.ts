@@ -1,0 +1,28 @@
+export type GroupedItem<T> = { readonly type: 'header'; readonly key: string } | { readonly type: 'row'; readonly item: T };
+
+/** Plain character-code order of two texts, as the grouped lists compare their keys. */
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The flat list a grouped list shows: a copy of `items` sorted by group key, then by `compare`,
+ * with a header before each run of one key. Descending reverses the whole sorted sequence, groups
+ * and items alike. The input is not touched.
+ */
+export function groupItems<T>(items: readonly T[], groupKey: (item: T) => string, compare: (a: T, b: T) => number, descending = false): GroupedItem<T>[] {
+  // Keys are computed once per item rather than twice per comparison.
+  const keyed = items.map((item) => ({ item, key: groupKey(item) }));
+  keyed.sort((a, b) => compareText(a.key, b.key) || compare(a.item, b.item));
+  if (descending) keyed.reverse();
+  const out: GroupedItem<T>[] = [];
+  let last: string | undefined;
+  for (const { item, key } of keyed) {
+    if (key !== last) {
+      out.push({ type: 'header', key });
+      last = key;
+    }
+    out.push({ type: 'row', item });
+  }
+  return out;
+}
