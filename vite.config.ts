@@ -1,8 +1,13 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [react()],
+  // In a browser the installed version is the package's.
+  define: { 'import.meta.env.APP_VERSION': JSON.stringify(pkg.version) },
   // The catalogue file and the images are served from the asset folder as they are.
   publicDir: 'assets',
   server: { host: '127.0.0.1' },

@@ -1,0 +1,23 @@
+/** One GET request; the body as text whatever the status, as the feed reader wants it. */
+export async function httpGetText(url: string): Promise<string> {
+  const res = await fetch(url);
+  return res.text();
+}
+
+/** One GET request whose failure status is an error, for documents. */
+export async function httpGetBytes(url: string): Promise<ArrayBuffer> {
+  const res = await fetch(url);
+  if (!res.ok) throw new HttpError(res.status, res.statusText, url);
+  return res.arrayBuffer();
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    statusText: string,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status}${statusText ? ' ' + statusText : ''}: ${url}`);
+    this.name = 'HttpError';
+  }
+}

@@ -1,0 +1,62 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronBack, close } from 'ionicons/icons';
+import { useCallback, type ReactNode } from 'react';
+import { blurBackground } from '../core/globals';
+import { useNav } from '../core/nav';
+import { runningPlatform } from '../platform/platform';
+import { assetUrl } from './assetUrl';
+
+export type Leading = 'back' | 'close' | 'none';
+export type Background = 'cover' | 'stretch' | 'none';
+
+export interface ScreenProps {
+  title: ReactNode;
+  leading?: Leading;
+  actions?: ReactNode;
+  background?: Background;
+  /** The content's scroll element, for virtualised lists. */
+  onScrollElement?: (el: HTMLElement) => void;
+  /** Called instead of popping when the leading control is tapped. */
+  onLeading?: () => void;
+  className?: string;
+  children?: ReactNode;
+}
+
+function backgroundStyle(background: Background): Record<string, string> | undefined {
+  if (background === 'none') return undefined;
+  const url = `url("${assetUrl(blurBackground)}")`;
+  const fill = background === 'stretch' ? '0 0 / 100% 100% no-repeat' : 'center / cover no-repeat';
+  return { '--background': `${url} ${fill}, #c9d3dc` };
+}
+
+/** A page of a tab's stack: title bar with grey title and its leading control, content over the blurred background. */
+export function Screen({ title, leading = 'back', actions, background = 'cover', onScrollElement, onLeading, className, children }: ScreenProps) {
+  const nav = useNav();
+  const leave = useCallback(() => (onLeading ? onLeading() : nav.pop()), [nav, onLeading]);
+  const contentRef = useCallback(
+    (el: HTMLIonContentElement | null) => {
+      if (el && onScrollElement) void el.getScrollElement().then(onScrollElement);
+    },
+    [onScrollElement],
+  );
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="qv-toolbar">
+          {leading !== 'none' && (
+            <IonButtons slot="start">
+              <IonButton aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={leave}>
+                <IonIcon slot="icon-only" icon={leading === 'close' ? close : runningPlatform() === 'ios' ? chevronBack : arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle className="qv-title">{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} className={className} style={backgroundStyle(background)}>
+        {children}
+      </IonContent>
+    </>
+  );
+}
