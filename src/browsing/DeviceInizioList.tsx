@@ -1,0 +1,126 @@
+import { IonButton, IonIcon, IonSearchbar, useIonAlert } from '@ionic/react';
+import { bulbOutline, chevronForward, personCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { databaseDefinition, globals, listaCategory } from '../core/globals';
+import { useNav } from '../core/nav';
+import type { Product } from '../core/records';
+import { settings } from '../core/settings';
+import { getPref } from '../platform/preferences';
+import { openUrl } from '../platform/urlOpener';
+import { Card } from '../ui/Card';
+import { Screen } from '../ui/Screen';
+import { browseLevel, setBrowseLevel } from './browseLevel';
+import { EntryRow } from './browseRows';
+import { CategoryList } from './CategoryList';
+import { CompanyList } from './CompanyList';
+import { DeviceList } from './DeviceList';
+import { favoriteProductsFrom } from './favorites';
+import { countManufacturers, newestProducts } from './newest';
+import { noMatchMessage, searchProducts, searchTitle } from './search';
+import { startEntries, type StartEntryKey } from './startEntries';
+
+/** The root of the "Devices" tab: search, the five entries, the release line and the survey card. */
+export function DeviceInizioList({ products }: { products: Product[] }) {
+  const nav = useNav();
+  const [presentAlert] = useIonAlert();
+  const [favoriteProducts, setFavoriteProducts] = useState<Product[] | undefined>(undefined);
+  const [releaseText] = useState(databaseDefinition);
+  // Every rebuild starts with an empty search box, as a fresh text field would.
+  const [build, setBuild] = useState(0);
+  const [query, setQuery] = useState('');
+
+  const caricaFavorite = useCallback(async () => {
+    const stored = await getPref('favlist');
+    setFavoriteProducts(favoriteProductsFrom(stored, products));
+    setQuery('');
+    setBuild((b) => b + 1);
+  }, [products]);
+
+  useEffect(() => {
+    void getPref('favlist').then((stored) => setFavoriteProducts(favoriteProductsFrom(stored, products)));
+  }, [products]);
+
+  setBrowseLevel(0);
+  const newest = newestProducts(products);
+  const entries = startEntries({
+    newest: newest.length,
+    products: products.length,
+    manufacturers: countManufacturers(products),
+    categories: listaCategory.length,
+    favorites: favoriteProducts?.length,
+  });
+
+  const openAndReload = async (page: () => ReactElement) => {
+    await nav.push(page);
+    await caricaFavorite();
+  };
+
+  const openEntry = (key: StartEntryKey) => {
+    switch (key) {
+      case 'newest':
+        return openAndReload(() => <DeviceList products={newest} title="Newest" />);
+      case 'devices':
+        return openAndReload(() => <DeviceList products={products} title="Devices" />);
+      case 'manufacturers':
+        setBrowseLevel(browseLevel() + 1);
+        return openAndReload(() => <CompanyList products={products} title="Manufacturers" />);
+      case 'categories':
+        setBrowseLevel(browseLevel() + 1);
+        return openAndReload(() => <CategoryList products={products} title="Categories" />);
+      case 'favorites':
+        return openAndReload(() => <DeviceList products={favoriteProducts ?? []} title="Favorites" />);
+    }
+  };
+
+  const search = (q: string) => {
+    const found = searchProducts(q, globals.allDevices, globals.allLeads);
+    if (found === undefined) return;
+    if (found.length === 0) {
+      void presentAlert({ message: noMatchMessage(q), buttons: ['OK'] });
+      return;
+    }
+    void openAndReload(() => <DeviceList products={found} title={searchTitle(q)} />);
+  };
+
+  const contacts = (
+    // TODO(contacts screen): push InfoList as a full-screen modal page once the core screen exists.
+    <IonButton aria-label="Contacts" className="qv-action-off">
+      <IonIcon slot="icon-only" icon={personCircleOutline} style={{ fontSize: 30 }} />
+    </IonButton>
+  );
+
+  return (
+    <Screen title="Quorvantis - Devices" leading="none" actions={contacts}>
+      <div className="qv-search-card">
+        <IonSearchbar
+          key={build}
+          value={query}
+          placeholder="Search by Name, Model, X-ray ID"
+          autocorrect={false}
+          spellcheck={false}
+          enterkeyhint="search"
+          showClearButton="always"
+          onIonInput={(e) => setQuery(e.detail.value ?? '')}
+          onIonClear={(e) => {
+            setQuery('');
+            void e.target.getInputElement().then((input) => input.blur());
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search((e.target as HTMLInputElement).value ?? query);
+          }}
+        />
+      </div>
+      {entries.map((e) => (
+        <EntryRow key={e.key} text={e.text} subtitle={e.subtitle} onTap={() => void openEntry(e.key)} />
+      ))}
+      <div className="qv-release-line">{'Database definition: ' + releaseText}</div>
+      <Card>
+        <div className="qv-survey" role="button" tabIndex={0} onClick={() => void openUrl(settings.surveyPageAddress)}>
+          <IonIcon icon={bulbOutline} />
+          <span>Click here to participate in our survey. Your answers will allow us to better meet your expectations.</span>
+          <IonIcon icon={chevronForward} />
+        </div>
+      </Card>
+    </Screen>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Nav } from '../core/nav';
+// oxlint-disable-next-line import/no-unassigned-import
+import './browsing.css';
+
+/** The header above each group of a grouped list. */
+export function buildGroupHeader(key: string) {
+  return <div className="qv-group-header">{key}</div>;
+}
+
+/** Closing an order or view menu without a choice. */
+export function onMenuCanceled(): void {
+  console.log('You have canceled the menu.');
+}
+
+/** The back control of the list screens. */
+export function popRoute(nav: Nav): void {
+  nav.pop();
+}
