@@ -2,15 +2,15 @@ import { expect, it } from 'vitest';
 import { listaCategory } from '../core/globals';
 import { categoryRowProducts, categoryRows } from './categoryRows';
 import { drillTarget } from './drillDown';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 
 it('lists the present categories in display order with counts, dropping unknown ones', () => {
   const ps = [
-    lead({ Category: 'ICD Lead' }),
-    device({ Category: 'CRT-D' }),
-    device({ Category: 'Pacemaker' }),
-    device({ Category: 'CRT-P' }),
-    device({ Category: 'CRT-D' }),
+    makeLead({ category: 'ICD Lead' }),
+    makeDevice({ category: 'CRT-D' }),
+    makeDevice({ category: 'Pacemaker' }),
+    makeDevice({ category: 'CRT-P' }),
+    makeDevice({ category: 'CRT-D' }),
   ];
   expect(categoryRows(ps, listaCategory)).toEqual([
     { text: 'CRT-D', count: 2 },

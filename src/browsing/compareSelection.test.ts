@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { compareButtonAction, compareHelpText, compareRowTap, maxCompareFor } from './compareSelection';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 
-const d = [1, 2, 3, 4, 5].map((i) => device({ ID: i, ModelName: `D${i}` }));
-const aLead = lead({ ID: 9 });
+const d = [1, 2, 3, 4, 5].map((i) => makeDevice({ id: i, modelname: `D${i}` }));
+const aLead = makeLead({ id: 9 });
 
 describe('compareRowTap', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('compareRowTap', () => {
   });
 
   it('tells records apart by identity, not by content', () => {
-    const twin = device({ ID: 1, ModelName: 'D1' });
+    const twin = makeDevice({ id: 1, modelname: 'D1' });
     expect(compareRowTap([d[0]], twin, 4).selection).toHaveLength(2);
   });
 });

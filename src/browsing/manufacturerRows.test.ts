@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { topcompanies } from '../core/globals';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { manufacturerRowProducts, manufacturerRows } from './manufacturerRows';
 
-const of = (...names: string[]) => names.map((m) => device({ Manufacturer: m }));
+const of = (...names: string[]) => names.map((m) => makeDevice({ manufacturer: m }));
 const texts = (names: string[]) => manufacturerRows(of(...names), topcompanies).map((r) => (r.kind === 'header' ? `[${r.text}]` : r.text));
 
 describe('manufacturerRows', () => {
@@ -30,7 +30,7 @@ describe('manufacturerRows', () => {
   });
 
   it('counts the products of each row, "All" counting every product', () => {
-    const rows = manufacturerRows([...of('Abbott', 'Lepu', 'Abbott'), lead({ Manufacturer: 'Lepu' })], topcompanies);
+    const rows = manufacturerRows([...of('Abbott', 'Lepu', 'Abbott'), makeLead({ manufacturer: 'Lepu' })], topcompanies);
     expect(rows.filter((r) => r.kind === 'entry')).toEqual([
       { kind: 'entry', text: 'All', count: 4 },
       { kind: 'entry', text: 'Abbott', count: 2 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { countManufacturers, newestProducts } from './newest';
 import { favoriteProductsFrom } from './favorites';
 import { startEntries } from './startEntries';
@@ -13,26 +13,26 @@ describe('newestProducts', () => {
     ['', false],
     [' 2020', false],
   ])('yearmin %j is newest: %s', (yearmin, expected) => {
-    const p = device({ Year: '2025' }, { yearmin });
+    const p = makeDevice({ year: '2025', yearmin });
     expect(newestProducts([p])).toEqual(expected ? [p] : []);
   });
 
   it('keeps the list order and takes leads too', () => {
-    const a = device({ ModelName: 'A' }, { yearmin: '2022' });
-    const b = lead({ ModelName: 'B' }, { yearmin: '2020' });
-    expect(newestProducts([b, device({}, { yearmin: '2018' }), a])).toEqual([b, a]);
+    const a = makeDevice({ modelname: 'A', yearmin: '2022' });
+    const b = makeLead({ modelname: 'B', yearmin: '2020' });
+    expect(newestProducts([b, makeDevice({ yearmin: '2018' }), a])).toEqual([b, a]);
   });
 });
 
 it('counts manufacturers exactly, an empty one included', () => {
-  const ps = [device({ Manufacturer: 'Abbott' }), device({ Manufacturer: 'abbott' }), lead({ Manufacturer: 'Abbott' }), device({})];
+  const ps = [makeDevice({ manufacturer: 'Abbott' }), makeDevice({ manufacturer: 'abbott' }), makeLead({ manufacturer: 'Abbott' }), makeDevice({ manufacturer: '' })];
   expect(countManufacturers(ps)).toBe(3);
 });
 
 describe('favoriteProductsFrom', () => {
-  const d7 = device({ ID: 7, ModelName: 'D7' });
-  const l7 = lead({ ID: 7, ModelName: 'L7' });
-  const d9 = device({ ID: 9, ModelName: 'D9' });
+  const d7 = makeDevice({ id: 7, modelname: 'D7' });
+  const l7 = makeLead({ id: 7, modelname: 'L7' });
+  const d9 = makeDevice({ id: 9, modelname: 'D9' });
   it.each([
     ['no stored entry', null, [d7, l7, d9], []],
     ['stored order, not list order', '[9,7]', [d7, l7, d9], [d9, d7]],

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../core/records';
 import type { GroupedItem } from '../ui/groupedItems';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { groupProducts, sortByModelNameInPlace } from './productGroups';
 
 const flat = (xs: GroupedItem<Product>[]) => xs.map((x) => (x.type === 'header' ? `[${x.key}]` : x.item.modelname));
 
 const products: Product[] = [
-  device({ ModelName: 'Beta', Category: 'ICD Dual Chamber', Manufacturer: 'Medtronic', DeviceType: 'ICD' }, { section: 'B', yearmin: '2022' }),
-  device({ ModelName: 'alpha', Category: 'CRT-D', Manufacturer: 'Abbott', DeviceType: 'CRT-D' }, { section: '~', yearmin: '2023' }),
-  device({ ModelName: '3D', Category: 'CRT-D', Manufacturer: 'Medtronic', DeviceType: 'CRT-D' }, { section: '#', yearmin: '' }),
-  lead({ ModelName: 'Axis', Category: 'ICD Lead', Manufacturer: 'Abbott' }, { section: 'A', yearmin: '2023' }),
-  device({ ModelName: 'Aria', Category: 'ICD Dual Chamber', Manufacturer: 'Lepu', DeviceType: 'ICD' }, { section: 'A', yearmin: '2022' }),
-  device({ ModelName: '', Category: 'CRT-P', Manufacturer: 'Lepu', DeviceType: 'CRT-P' }, { section: '~', yearmin: '' }),
+  makeDevice({ modelname: 'Beta', category: 'ICD Dual Chamber', manufacturer: 'Medtronic', devicetype: 'ICD', section: 'B', yearmin: '2022' }),
+  makeDevice({ modelname: 'alpha', category: 'CRT-D', manufacturer: 'Abbott', devicetype: 'CRT-D', section: '~', yearmin: '2023' }),
+  makeDevice({ modelname: '3D', category: 'CRT-D', manufacturer: 'Medtronic', devicetype: 'CRT-D', section: '#', yearmin: '' }),
+  makeLead({ modelname: 'Axis', category: 'ICD Lead', manufacturer: 'Abbott', section: 'A', yearmin: '2023' }),
+  makeDevice({ modelname: 'Aria', category: 'ICD Dual Chamber', manufacturer: 'Lepu', devicetype: 'ICD', section: 'A', yearmin: '2022' }),
+  makeDevice({ modelname: '', category: 'CRT-P', manufacturer: 'Lepu', devicetype: 'CRT-P', section: '~', yearmin: '' }),
 ];
 
 describe('groupProducts', () => {
@@ -28,9 +28,9 @@ describe('groupProducts', () => {
 
   it('orders items by model name then number, case-sensitively', () => {
     const ps = [
-      device({ ModelName: 'X', ModelNumber: 'b' }, { section: 'X' }),
-      device({ ModelName: 'X', ModelNumber: 'B' }, { section: 'X' }),
-      device({ ModelName: 'X', ModelNumber: 'A2' }, { section: 'X' }),
+      makeDevice({ modelname: 'X', modelnumber: 'b', section: 'X' }),
+      makeDevice({ modelname: 'X', modelnumber: 'B', section: 'X' }),
+      makeDevice({ modelname: 'X', modelnumber: 'A2', section: 'X' }),
     ];
     expect(groupProducts(ps, 1).flatMap((x) => (x.type === 'row' ? [x.item.modelnumber] : []))).toEqual(['A2', 'B', 'b']);
   });
@@ -41,7 +41,7 @@ describe('groupProducts', () => {
 });
 
 it('sorts the given list itself by lower-case model name', () => {
-  const list = [device({ ModelName: 'beta' }), device({ ModelName: 'Alpha' }), device({ ModelName: 'Gamma' }), device({ ModelName: '' })];
+  const list = [makeDevice({ modelname: 'beta' }), makeDevice({ modelname: 'Alpha' }), makeDevice({ modelname: 'Gamma' }), makeDevice({ modelname: '' })];
   const same = list;
   sortByModelNameInPlace(list);
   expect(same.map((p) => p.modelname)).toEqual(['', 'Alpha', 'beta', 'Gamma']);

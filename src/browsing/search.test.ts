@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { device, lead } from './fixtures';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { noMatchMessage, searchProducts, searchTitle } from './search';
 
-const devA = device({ ModelName: 'Evera XT', ModelNumber: 'DDBB1D4', XrayID: 'PSJ' });
-const devB = device({ ModelName: 'Azure', ModelNumber: 'W1DR01', XrayID: 'RNJ' });
-const devNoName = device({ ModelNumber: 'X1' });
-const leadA = lead({ ModelName: 'Sprint Quattro', ModelNumber: '6947' });
-const leadB = lead({ ModelName: 'Tendril psj', ModelNumber: '1888' });
+const devA = makeDevice({ modelname: 'Evera XT', modelnumber: 'DDBB1D4', xray: 'PSJ' });
+const devB = makeDevice({ modelname: 'Azure', modelnumber: 'W1DR01', xray: 'RNJ' });
+const devNoName = makeDevice({ modelname: '', modelnumber: 'X1' });
+const leadA = makeLead({ modelname: 'Sprint Quattro', modelnumber: '6947' });
+const leadB = makeLead({ modelname: 'Tendril psj', modelnumber: '1888' });
 const devices = [devA, devB, devNoName];
 const leads = [leadA, leadB];
 
