@@ -10,8 +10,8 @@ export class CatalogueError extends Error {
     this.name = 'CatalogueError';
   }
 
-  static wrongType(table: string, id: unknown, column: string, expected: string, value: unknown): CatalogueError {
-    const got = value === null ? 'null' : typeof value === 'number' ? (Number.isInteger(value) ? 'integer' : 'real') : typeof value;
+  /** `got` is the kind of value found: a storage class such as "real" or "text". */
+  static wrongType(table: string, id: unknown, column: string, expected: string, got: string): CatalogueError {
     return new CatalogueError(
       'wrong-type',
       `The catalogue holds a value of the wrong type: table "${table}", row ID ${String(id ?? '?')}, column "${column}" should be ${expected} but is ${got}.`,

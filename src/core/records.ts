@@ -14,6 +14,15 @@ import {
 /** One query row: column name to value, as SQLite stored it. */
 export type CatalogueRow = Readonly<Record<string, unknown>>;
 
+/** A value's storage class as SQLite's typeof() reports it. */
+export type StorageClass = 'integer' | 'real' | 'text' | 'blob' | 'null';
+
+/**
+ * The storage class of each column of one row. JavaScript hands INTEGER and REAL to us as the
+ * same number, so a reader that wants 25 and 25.0 told apart passes what SQLite said.
+ */
+export type RowStorage = Readonly<Record<string, StorageClass>>;
+
 function typeMatches(type: 'integer' | 'real' | 'text', value: unknown): boolean {
   switch (type) {
     case 'text':
@@ -21,22 +30,29 @@ function typeMatches(type: 'integer' | 'real' | 'text', value: unknown): boolean
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value);
     case 'real':
-      // Storage classes are checked by the reader; here a number is all JavaScript can tell.
       return typeof value === 'number';
   }
 }
 
+function describe(value: unknown, storage: StorageClass | undefined): string {
+  if (storage) return storage;
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if (value instanceof Uint8Array) return 'blob';
+  return typeof value;
+}
+
 /** Fills `target` from `row` by the table's column layout, rejecting a value of the wrong type. */
-function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T): T {
+function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T, storage?: RowStorage): T {
   const out = target as Record<string, unknown>;
   for (const col of def.columns) {
     const value = row[col.column];
-    if (value === null || value === undefined) {
+    const cls = storage?.[col.column];
+    if (value === null || value === undefined || cls === 'null') {
       if (!col.dropped) out[col.member] = col.ifNull === 'empty' ? '' : col.ifNull === 'blank' ? ' ' : undefined;
       continue;
     }
-    if (!typeMatches(col.type, value)) {
-      throw CatalogueError.wrongType(def.table, row['ID'], col.column, col.type, value);
+    if (!typeMatches(col.type, value) || (cls !== undefined && cls !== col.type)) {
+      throw CatalogueError.wrongType(def.table, row['ID'] ?? row['rowid'], col.column, col.type, describe(value, cls));
     }
     if (!col.dropped) out[col.member] = value;
   }
@@ -130,8 +146,8 @@ export class Devices {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Devices {
-    return fill(devicesTable, row, new Devices());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Devices {
+    return fill(devicesTable, row, new Devices(), storage);
   }
 }
 
@@ -196,8 +212,8 @@ export class Leads {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Leads {
-    return fill(leadsTable, row, new Leads());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Leads {
+    return fill(leadsTable, row, new Leads(), storage);
   }
 }
 
@@ -219,8 +235,8 @@ export class Alerts {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Alerts {
-    return fill(alertsTable, row, new Alerts());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Alerts {
+    return fill(alertsTable, row, new Alerts(), storage);
   }
 }
 
@@ -239,8 +255,8 @@ export class Algos {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Algos {
-    return fill(algosTable, row, new Algos());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Algos {
+    return fill(algosTable, row, new Algos(), storage);
   }
 }
 
@@ -257,8 +273,8 @@ export class Manuals {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Manuals {
-    return fill(manualsTable, row, new Manuals());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Manuals {
+    return fill(manualsTable, row, new Manuals(), storage);
   }
 }
 
@@ -292,8 +308,8 @@ export class Indication {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Indication {
-    return fill(indicationTable, row, new Indication());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Indication {
+    return fill(indicationTable, row, new Indication(), storage);
   }
 }
 
@@ -304,8 +320,8 @@ export class Prodalert {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Prodalert {
-    return fill(prodalertTable, row, new Prodalert());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Prodalert {
+    return fill(prodalertTable, row, new Prodalert(), storage);
   }
 }
 
@@ -338,8 +354,8 @@ export class Survival {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow): Survival {
-    return fill(survivalTable, row, new Survival());
+  static fromMap(row: CatalogueRow, storage?: RowStorage): Survival {
+    return fill(survivalTable, row, new Survival(), storage);
   }
 }
 
