@@ -33,3 +33,20 @@ it('quotes the typed text in the no-match message and the title', () => {
   expect(noMatchMessage(' ab')).toBe('No items found searching for " ab"');
   expect(searchTitle('ab ')).toBe('Search: ab ');
 });
+
+describe('searchProducts over a changing list', () => {
+  it('never matches across two fields', () => {
+    const d = makeDevice({ modelname: 'ab', modelnumber: 'cd', xray: 'ef' });
+    expect(searchProducts('bc', [d], [])).toEqual([]);
+    expect(searchProducts('b\u0000c', [d], [])).toEqual([]);
+  });
+
+  it('follows a list whose order or content changed since the last search', () => {
+    const list = [devA, devB];
+    expect(searchProducts('r', list, [])).toEqual([devA, devB]);
+    list.reverse();
+    expect(searchProducts('r', list, [])).toEqual([devB, devA]);
+    list.push(devNoName);
+    expect(searchProducts('x1', list, [])).toEqual([devNoName]);
+  });
+});

@@ -1,6 +1,48 @@
 import type { Devices, Leads, Product } from '../core/records';
 import { lowerKeys } from './lowerKeys';
 
+// One lower-cased text per record, its searched fields joined by NUL: a typed text holds no NUL, so
+// one `includes` over the joined text finds exactly what a test of each field would.
+const joiner = '\u0000';
+
+interface SearchIndex {
+  readonly records: readonly Product[];
+  readonly texts: readonly string[];
+}
+
+const indexes = new WeakMap<readonly Product[], SearchIndex>();
+
+function sameOrder(index: SearchIndex, list: readonly Product[]): boolean {
+  if (index.records.length !== list.length) return false;
+  for (let i = 0; i < list.length; i++) if (index.records[i] !== list[i]) return false;
+  return true;
+}
+
+function searchIndex(list: readonly Product[], withXray: boolean): SearchIndex {
+  let index = indexes.get(list);
+  if (index === undefined || !sameOrder(index, list)) {
+    const texts = list.map((p) => {
+      const k = lowerKeys(p);
+      return withXray ? k.modelname + joiner + k.modelnumber + joiner + k.xray : k.modelname + joiner + k.modelnumber;
+    });
+    index = { records: list.slice(), texts };
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+function matches(list: readonly Product[], withXray: boolean, needle: string, out: Product[]): void {
+  if (needle.includes(joiner)) {
+    for (const p of list) {
+      const k = lowerKeys(p);
+      if (k.modelname.includes(needle) || k.modelnumber.includes(needle) || (withXray && k.xray.includes(needle))) out.push(p);
+    }
+    return;
+  }
+  const { records, texts } = searchIndex(list, withXray);
+  for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) out.push(records[i]);
+}
+
 /**
  * The products found by the start screen's search for `q`, typed as it is (no trimming): the
  * devices whose model name, model number or X-ray code contains it, then the leads whose model name
@@ -11,14 +53,8 @@ export function searchProducts(q: string, devices: readonly Devices[], leads: re
   if (q === '') return undefined;
   const needle = q.toLowerCase();
   const found: Product[] = [];
-  for (const d of devices) {
-    const k = lowerKeys(d);
-    if (k.modelname.includes(needle) || k.modelnumber.includes(needle) || k.xray.includes(needle)) found.push(d);
-  }
-  for (const l of leads) {
-    const k = lowerKeys(l);
-    if (k.modelname.includes(needle) || k.modelnumber.includes(needle)) found.push(l);
-  }
+  matches(devices, true, needle, found);
+  matches(leads, false, needle, found);
   return found;
 }
 
