@@ -1,0 +1,203 @@
+// Opening and reading the encrypted catalogue with the SQLite WASM library. The same code runs in
+// the browser's catalogue worker and directly in Node (tests, benchmarks, the build tool).
+import type init from '@evolu/sqlite-wasm';
+import { CatalogueError } from './catalogueError';
+import type { CatalogueEngine } from './database';
+import type { ColumnType, TableDef } from './schema';
+
+export type Sqlite3 = Awaited<ReturnType<typeof init>>;
+export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
+
+/** Rows as arrays in `columns` order; reals already turned back into numbers. */
+export interface TableRows {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly unknown[])[];
+}
+
+export interface OpenOptions {
+  readonly password: string;
+  readonly kdfIter: number;
+}
+
+/** SQLCipher 4's page size; a file that is not a whole number of pages is damaged. */
+const pageSize = 4096;
+
+let loading: Promise<Sqlite3> | undefined;
+
+/** The SQLite module, loaded once on first use (it is a lazy chunk in the app). */
+export function loadSqlite(): Promise<Sqlite3> {
+  loading ??= import('@evolu/sqlite-wasm')
+    .then((m) => m.default({ print: () => {}, printErr: () => {} }))
+    .catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+  return loading;
+}
+
+function hex(text: string): string {
+  return Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The pragmas that key a connection for an SQLCipher 4 file; the password goes in as hex, so no quoting. */
+export function keyPragmas(options: OpenOptions): string {
+  const iter = Math.trunc(options.kdfIter);
+  if (!(iter >= 1)) throw new CatalogueError('wrong-password', 'The catalogue key-derivation iteration count is not a positive number.');
+  return `PRAGMA cipher='sqlcipher'; PRAGMA legacy=4; PRAGMA kdf_iter=${iter}; PRAGMA hexkey='${hex(options.password)}';`;
+}
+
+function resultCode(e: unknown): number | undefined {
+  const rc = (e as { resultCode?: unknown } | null)?.resultCode;
+  return typeof rc === 'number' ? rc : undefined;
+}
+
+function reason(sqlite3: Sqlite3, e: unknown): string {
+  const rc = resultCode(e);
+  return rc === undefined ? String((e as Error)?.message ?? e) : sqlite3.capi.sqlite3_errstr(rc);
+}
+
+const sqliteHeader = 'SQLite format 3\0';
+
+/** Writes the working copy into the library's file system, replacing an earlier one. */
+export function writeWorkingCopy(sqlite3: Sqlite3, name: string, bytes: Uint8Array): void {
+  try {
+    sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
+  } catch (e) {
+    throw new CatalogueError('copy-failed', `The catalogue could not be copied to the documents directory as "${name}": ${reason(sqlite3, e)}.`);
+  }
+}
+
+/** Why a file could not be opened with the key, told apart as far as the bytes allow. */
+function classifyOpenFailure(sqlite3: Sqlite3, e: unknown, bytes: Uint8Array | undefined): CatalogueError {
+  if (e instanceof CatalogueError) return e;
+  const rc = resultCode(e);
+  const notADb = rc !== undefined && (rc & 0xff) === sqlite3.capi.SQLITE_NOTADB;
+  if (notADb && bytes) {
+    if (bytes.length < pageSize || bytes.length % pageSize !== 0) {
+      return new CatalogueError('corrupt', `The catalogue file is damaged: its size (${bytes.length} bytes) is not a whole number of ${pageSize}-byte pages, so it was probably truncated.`);
+    }
+    if (new TextDecoder().decode(bytes.subarray(0, 16)) === sqliteHeader) {
+      return new CatalogueError('corrupt', 'The catalogue file is a plain SQLite database, not an encrypted catalogue.');
+    }
+  }
+  if (notADb) {
+    return new CatalogueError('wrong-password', 'The catalogue could not be decrypted: the catalogue password (or its iteration count) does not match the file.');
+  }
+  return new CatalogueError('corrupt', `The catalogue file is damaged or is not a catalogue: ${reason(sqlite3, e)}.`);
+}
+
+/**
+ * Opens the working copy with the catalogue key and checks that it decrypts. `bytes` (the copy
+ * just written) only sharpens the error message.
+ */
+export function openCatalogue(sqlite3: Sqlite3, name: string, options: OpenOptions, bytes?: Uint8Array): SqliteDb {
+  let db: SqliteDb | undefined;
+  try {
+    db = new sqlite3.oo1.DB(name, 'r');
+    db.exec(keyPragmas(options));
+    // SQLCipher only finds out about a wrong key at the first read.
+    db.selectValue('SELECT count(*) FROM sqlite_master');
+    return db;
+  } catch (e) {
+    db?.close();
+    throw classifyOpenFailure(sqlite3, e, bytes);
+  }
+}
+
+function quoteId(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+function sqlString(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+const maxSafe = '9007199254740991';
+
+function wrongClassCondition(col: string, type: ColumnType): string {
+  const q = quoteId(col);
+  const classOk = `typeof(${q}) IN (${sqlString(type)}, 'null')`;
+  // Integers beyond 2^53 would come back rounded.
+  return type === 'integer' ? `NOT (${classOk}) OR ${q} NOT BETWEEN -${maxSafe} AND ${maxSafe}` : `NOT (${classOk})`;
+}
+
+function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueError {
+  if (e instanceof CatalogueError) return e;
+  return new CatalogueError('corrupt', `The catalogue table "${table}" could not be read: ${reason(sqlite3, e)}.`);
+}
+
+/**
+ * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL);
+ * each value's storage class is checked against the column type first, in SQL, because the
+ * JSON the rows travel in cannot tell 25 from 25.0.
+ */
+export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+  try {
+    const present = new Set(
+      (db.selectObjects(`PRAGMA table_info(${quoteId(def.table)})`) as { name: string }[]).map((r) => r.name),
+    );
+    if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
+    const cols = def.columns.filter((c) => present.has(c.column));
+    const hasId = present.has('ID');
+    const from = quoteId(def.table);
+
+    if (cols.length > 0) {
+      const cond = cols.map((c) => `(${wrongClassCondition(c.column, c.type)})`).join(' OR ');
+      const idExpr = hasId ? `CASE WHEN typeof("ID") = 'integer' THEN "ID" ELSE rowid END` : 'rowid';
+      const bad = db.selectArray(
+        `SELECT ${idExpr}, ${cols.map((c) => `typeof(${quoteId(c.column)}), (${wrongClassCondition(c.column, c.type)})`).join(', ')} FROM ${from} WHERE ${cond} LIMIT 1`,
+      );
+      if (bad) {
+        const k = Math.max(
+          cols.findIndex((_, j) => Number(bad[2 + 2 * j]) === 1),
+          0,
+        );
+        const col = cols[k];
+        const cls = String(bad[1 + 2 * k]);
+        const got = cls === col.type ? 'an integer beyond 2^53' : cls;
+        throw CatalogueError.wrongType(def.table, `${bad[0]}${hasId ? '' : ' (row number)'}`, col.column, col.type, got);
+      }
+    }
+
+    const exprs = cols.map((c) =>
+      c.type === 'real' ? `CASE WHEN ${quoteId(c.column)} IS NOT NULL THEN printf('%!.17g', ${quoteId(c.column)}) END` : quoteId(c.column),
+    );
+    const json = exprs.length === 0 ? '[]' : String(db.selectValue(`SELECT json_group_array(json_array(${exprs.join(', ')})) FROM ${from}`) ?? '[]');
+    const rows = JSON.parse(json) as unknown[][];
+    const realAt = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
+    if (realAt.length > 0) {
+      for (const row of rows) {
+        for (const k of realAt) {
+          const v = row[k];
+          if (typeof v === 'string') row[k] = v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
+        }
+      }
+    }
+    return { columns: cols.map((c) => c.column), rows };
+  } catch (e) {
+    throw readFailure(sqlite3, def.table, e);
+  }
+}
+
+async function loadOrFail(): Promise<Sqlite3> {
+  try {
+    return await loadSqlite();
+  } catch (e) {
+    throw new CatalogueError('copy-failed', `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`);
+  }
+}
+
+/** The engine in this thread: the library's in-memory file system is the documents directory. */
+export function directEngine(): CatalogueEngine {
+  return {
+    async open(name, bytes, options) {
+      const sqlite3 = await loadOrFail();
+      writeWorkingCopy(sqlite3, name, bytes);
+      const db = openCatalogue(sqlite3, name, options, bytes);
+      return {
+        readTable: async (def) => readTableRows(sqlite3, db, def),
+        close: async () => void db.close(),
+      };
+    },
+  };
+}
