@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Devices } from '../core/records';
-import { device } from './deviceFixture';
+import { makeDevice } from '../core/testing/fixtures';
 import {
   columnShares,
   compareSections,
@@ -29,9 +29,9 @@ const cells = (devices: Devices[], id: CompareSectionId, title: string): Compare
 const texts = (devices: Devices[], id: CompareSectionId, title: string) =>
   cells(devices, id, title).map((c) => (c.kind === 'text' ? c.text : c.kind));
 
-const ipg = (m: Partial<Devices> = {}) => device({ devicetype: 'IPG', category: 'IPG Dual Chamber', MRI: 'Yes', ...m });
-const icd = (m: Partial<Devices> = {}) => device({ devicetype: 'ICD', category: 'ICD Dual Chamber', MRI: 'Yes', ...m });
-const crtp = (m: Partial<Devices> = {}) => device({ devicetype: 'CRT-P', category: 'CRT-P', MRI: 'Yes', ...m });
+const ipg = (m: Partial<Devices> = {}) => makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber', MRI: 'Yes', ...m });
+const icd = (m: Partial<Devices> = {}) => makeDevice({ devicetype: 'ICD', category: 'ICD Dual Chamber', MRI: 'Yes', ...m });
+const crtp = (m: Partial<Devices> = {}) => makeDevice({ devicetype: 'CRT-P', category: 'CRT-P', MRI: 'Yes', ...m });
 
 describe('inizializzaVariabili', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('inizializzaVariabili', () => {
     ['no image names', [{}, { imageFileName: '' }], { anyImage: false }],
     ['"NA" counts as an image name', [{ imageFileName: 'NA' }, {}], { anyImage: true }],
   ])('flags: %s', (_name, members, flags) => {
-    expect(inizializzaVariabili(members.map((m) => device(m)))).toMatchObject(flags);
+    expect(inizializzaVariabili(members.map((m) => makeDevice(m)))).toMatchObject(flags);
   });
 });
 

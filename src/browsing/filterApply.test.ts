@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listaCategory, topcompanies } from '../core/globals';
 import type { Devices, Product } from '../core/records';
-import { device, lead } from './deviceFixture';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { applyFilter, initialChoices, keywordText, type FilterChoices } from './filterApply';
 import { inizializza, sliderRange, sliderValue, type FilterOptions } from './filterOptions';
 
@@ -16,21 +16,21 @@ const indexOf = (options: readonly string[], text: string) => {
 
 describe('applyFilter with no criterion', () => {
   it('returns every base device in the given order, never a lead', () => {
-    const o = derive([device({ id: 3 }), lead({ id: 4 }), device({ id: 1, devicetype: 'S-ICD' }), device({ id: 2, devicetype: 'ICM' })]);
+    const o = derive([makeDevice({ id: 3 }), makeLead({ id: 4 }), makeDevice({ id: 1, devicetype: 'S-ICD' }), makeDevice({ id: 2, devicetype: 'ICM' })]);
     expect(run(o, {})).toEqual([3, 2]);
   });
 
   it('finds nothing in a list of leads only', () => {
-    expect(run(derive([lead({ id: 1 }), lead({ id: 2 })]), { keyword: '' })).toEqual([]);
+    expect(run(derive([makeLead({ id: 1 }), makeLead({ id: 2 })]), { keyword: '' })).toEqual([]);
   });
 });
 
 describe('chip criteria', () => {
   const list = [
-    device({ id: 1, market: 'US', category: 'CRT-D', manufacturer: 'Abbott', connector: 'DF4', LV: 'IS4', RFtelemetry: 'Bluetooth' }),
-    device({ id: 2, market: 'Intl', category: 'ICD Dual Chamber', manufacturer: 'Medtronic', connector: 'DF-1', LV: 'IS-1', RFtelemetry: 'Inductive' }),
-    device({ id: 3, market: 'US&Intl', category: 'CRT-D', manufacturer: 'Medtronic', connector: 'DF4', LV: 'IS-1', RFtelemetry: 'Radiofrequency, Inductive' }),
-    device({ id: 4, market: '', category: 'IPG Dual Chamber', manufacturer: 'Sorin Group', connector: '', LV: '' }),
+    makeDevice({ id: 1, market: 'US', category: 'CRT-D', manufacturer: 'Abbott', connector: 'DF4', LV: 'IS4', RFtelemetry: 'Bluetooth' }),
+    makeDevice({ id: 2, market: 'Intl', category: 'ICD Dual Chamber', manufacturer: 'Medtronic', connector: 'DF-1', LV: 'IS-1', RFtelemetry: 'Inductive' }),
+    makeDevice({ id: 3, market: 'US&Intl', category: 'CRT-D', manufacturer: 'Medtronic', connector: 'DF4', LV: 'IS-1', RFtelemetry: 'Radiofrequency, Inductive' }),
+    makeDevice({ id: 4, market: '', category: 'IPG Dual Chamber', manufacturer: 'Sorin Group', connector: '', LV: '' }),
   ];
   const o = derive(list);
 
@@ -54,11 +54,11 @@ describe('chip criteria', () => {
 
 describe('MRI criterion', () => {
   const o = derive([
-    device({ id: 1, MRI: 'Yes', MRItype: '' }),
-    device({ id: 2, MRI: 'No', MRItype: '1.5T & 3.0T' }),
-    device({ id: 3, MRI: 'Yes', MRItype: '1.5T' }),
-    device({ id: 4, MRI: '', MRItype: '' }),
-    device({ id: 5, MRI: 'Conditional', MRItype: '3.0T full body' }),
+    makeDevice({ id: 1, MRI: 'Yes', MRItype: '' }),
+    makeDevice({ id: 2, MRI: 'No', MRItype: '1.5T & 3.0T' }),
+    makeDevice({ id: 3, MRI: 'Yes', MRItype: '1.5T' }),
+    makeDevice({ id: 4, MRI: '', MRItype: '' }),
+    makeDevice({ id: 5, MRI: 'Conditional', MRItype: '3.0T full body' }),
   ]);
 
   it.each([
@@ -71,10 +71,10 @@ describe('MRI criterion', () => {
 
 describe('automation criterion', () => {
   const o = derive([
-    device({ id: 1, RVautothreshold: 'Yes', autosensing: 'Yes' }),
-    device({ id: 2, RVautothreshold: 'Yes', autosensing: 'No' }),
-    device({ id: 3, Aautothreshold: 'Yes', LVautothreshold: '' }),
-    device({ id: 4, LVautothreshold: 'Yes', autosensing: 'Yes' }),
+    makeDevice({ id: 1, RVautothreshold: 'Yes', autosensing: 'Yes' }),
+    makeDevice({ id: 2, RVautothreshold: 'Yes', autosensing: 'No' }),
+    makeDevice({ id: 3, Aautothreshold: 'Yes', LVautothreshold: '' }),
+    makeDevice({ id: 4, LVautothreshold: 'Yes', autosensing: 'Yes' }),
   ]);
 
   it.each<[string, string[], number[]]>([
@@ -89,10 +89,10 @@ describe('automation criterion', () => {
 
 describe('slider criteria', () => {
   const o = derive([
-    device({ id: 1, weight: 30.0, thickness: 12.0, maxenergydelivered: 35.0, yearmin: '2010' }),
-    device({ id: 2, weight: 20.0, thickness: 8.0, maxenergydelivered: 42.0, yearmin: '2020' }),
-    device({ id: 3, yearmin: '' }),
-    device({ id: 4, weight: 25.0, thickness: 10.0, maxenergydelivered: 40.0, yearmin: '2015' }),
+    makeDevice({ id: 1, weight: 30.0, thickness: 12.0, maxenergydelivered: 35.0, yearmin: '2010' }),
+    makeDevice({ id: 2, weight: 20.0, thickness: 8.0, maxenergydelivered: 42.0, yearmin: '2020' }),
+    makeDevice({ id: 3, yearmin: '' }),
+    makeDevice({ id: 4, weight: 25.0, thickness: 10.0, maxenergydelivered: 40.0, yearmin: '2015' }),
   ]);
 
   it.each<[string, Partial<FilterChoices>, number[]]>([
@@ -114,15 +114,15 @@ describe('slider criteria', () => {
   });
 
   it('drops a device whose year is not a whole number once the year criterion is on', () => {
-    const withBadYear = derive([device({ id: 1, yearmin: '2012' }), device({ id: 2, yearmin: '2016' }), device({ id: 3, yearmin: '20x8' })]);
+    const withBadYear = derive([makeDevice({ id: 1, yearmin: '2012' }), makeDevice({ id: 2, yearmin: '2016' }), makeDevice({ id: 3, yearmin: '20x8' })]);
     expect(run(withBadYear, { yearFrom: 2014 })).toEqual([2]);
   });
 });
 
 describe('keyword criterion', () => {
-  const a = device({ id: 1, algopacingAuto: 'Capture Management', algopacingAF: 'Rate Drop Response', algodiagnostic: 'Heart Failure Diagnostics' });
-  const b = device({ id: 2, algotachydesc: 'Wavelet', algotachytherapy: 'ATP During Charging', algoCRT: 'AdaptivCRT' });
-  const c = device({ id: 3 });
+  const a = makeDevice({ id: 1, algopacingAuto: 'Capture Management', algopacingAF: 'Rate Drop Response', algodiagnostic: 'Heart Failure Diagnostics' });
+  const b = makeDevice({ id: 2, algotachydesc: 'Wavelet', algotachytherapy: 'ATP During Charging', algoCRT: 'AdaptivCRT' });
+  const c = makeDevice({ id: 3 });
   const o = derive([a, b, c]);
 
   it('joins the seven texts in order with one blank each, blanks standing for missing ones', () => {

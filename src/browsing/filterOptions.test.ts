@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listaCategory, topcompanies } from '../core/globals';
 import type { Product } from '../core/records';
-import { device, lead } from './deviceFixture';
+import { makeDevice, makeLead } from '../core/testing/fixtures';
 import {
   filterSections,
   inizializza,
@@ -19,20 +19,20 @@ const derive = (products: Product[]) => inizializza(products, listaCategory, top
 
 describe('inizializza', () => {
   it('keeps only the five device types, in list order', () => {
-    const a = device({ id: 1, devicetype: 'CRT-D' });
-    const b = device({ id: 2, devicetype: 'ICM' });
-    const s = device({ id: 3, devicetype: 'S-ICD' });
-    const c = device({ id: 4, devicetype: 'IPG' });
-    const o = derive([a, lead({ id: 9 }), b, s, c, device({ id: 5, devicetype: '' })]);
+    const a = makeDevice({ id: 1, devicetype: 'CRT-D' });
+    const b = makeDevice({ id: 2, devicetype: 'ICM' });
+    const s = makeDevice({ id: 3, devicetype: 'S-ICD' });
+    const c = makeDevice({ id: 4, devicetype: 'IPG' });
+    const o = derive([a, makeLead({ id: 9 }), b, s, c, makeDevice({ id: 5, devicetype: '' })]);
     expect(o.baseDevices).toEqual([a, b, c]);
   });
 
   it('collects slider values with repeats, skipping absent and empty ones', () => {
     const o = derive([
-      device({ weight: 30.0, maxenergydelivered: 40.0, thickness: 10.0, yearmin: '2015' }),
-      device({ weight: 30.0, yearmin: '' }),
-      device({ weight: 25.5, thickness: 12.5, yearmin: '2019' }),
-      device({ maxenergydelivered: 35.0 }),
+      makeDevice({ weight: 30.0, maxenergydelivered: 40.0, thickness: 10.0, yearmin: '2015' }),
+      makeDevice({ weight: 30.0, yearmin: '' }),
+      makeDevice({ weight: 25.5, thickness: 12.5, yearmin: '2019' }),
+      makeDevice({ maxenergydelivered: 35.0 }),
     ]);
     expect(o.weightValues).toEqual([30, 30, 25.5]);
     expect(o.shockValues).toEqual([40, 35]);
@@ -42,12 +42,12 @@ describe('inizializza', () => {
   });
 
   it('leaves a starting position unset when no device has the value', () => {
-    const o = derive([device({ weight: 20.0 }), device({})]);
+    const o = derive([makeDevice({ weight: 20.0 }), makeDevice({})]);
     expect(o).toMatchObject({ weightMaxInitial: 20, shockMinInitial: undefined, thicknessMaxInitial: undefined, yearFromInitial: undefined });
   });
 
   it('skips a year that is not a whole number instead of failing', () => {
-    expect(derive([device({ yearmin: '20x5' }), device({ yearmin: '2011' })]).yearValues).toEqual([2011]);
+    expect(derive([makeDevice({ yearmin: '20x5' }), makeDevice({ yearmin: '2011' })]).yearValues).toEqual([2011]);
   });
 
   it.each([
@@ -57,25 +57,25 @@ describe('inizializza', () => {
     ['US and Intl', ['Intl', 'US'], ['USA', 'International']],
     ['empty and unknown give none', ['', 'EU', 'us'], []],
   ])('market options: %s', (_name, markets, expected) => {
-    expect(derive(markets.map((market) => device({ market }))).marketOptions).toEqual(expected);
+    expect(derive(markets.map((market) => makeDevice({ market }))).marketOptions).toEqual(expected);
   });
 
   it('offers categories in catalogue order and only known ones', () => {
     const o = derive([
-      device({ category: 'IPG Single Chamber' }),
-      device({ category: 'CRT-D' }),
-      device({ category: 'Loop recorder' }),
-      device({ category: 'CRT-D' }),
+      makeDevice({ category: 'IPG Single Chamber' }),
+      makeDevice({ category: 'CRT-D' }),
+      makeDevice({ category: 'Loop recorder' }),
+      makeDevice({ category: 'CRT-D' }),
     ]);
     expect(o.categoryOptions).toEqual(['CRT-D', 'IPG Single Chamber']);
   });
 
   it('offers only the main manufacturers, in their order', () => {
     const o = derive([
-      device({ manufacturer: 'Medtronic' }),
-      device({ manufacturer: 'Sorin Group' }),
-      device({ manufacturer: 'Abbott' }),
-      device({ manufacturer: 'medtronic' }),
+      makeDevice({ manufacturer: 'Medtronic' }),
+      makeDevice({ manufacturer: 'Sorin Group' }),
+      makeDevice({ manufacturer: 'Abbott' }),
+      makeDevice({ manufacturer: 'medtronic' }),
     ]);
     expect(o.manufacturerOptions).toEqual(['Abbott', 'Medtronic']);
   });
@@ -85,7 +85,7 @@ describe('inizializza', () => {
     ['other connectors give nothing', [{ connector: 'IS-1', LV: 'IS4-LLLL' }, { connector: 'DF4-LLHH', LV: 'is4' }], [], []],
     ['both LV', [{ LV: 'IS-1' }, { LV: 'IS4' }, { LV: 'IS4' }], [], ['IS4', 'IS-1']],
   ])('connector options: %s', (_name, members, defib, resync) => {
-    const o = derive(members.map((m) => device(m)));
+    const o = derive(members.map((m) => makeDevice(m)));
     expect(o.defibConnectorOptions).toEqual(defib);
     expect(o.resyncConnectorOptions).toEqual(resync);
   });
@@ -96,7 +96,7 @@ describe('inizializza', () => {
     ['each at most once, fixed order', ['Radiofrequency', 'Bluetooth', 'Radiofrequency'], ['Bluetooth', 'Radiofrequency']],
     ['empty', [''], []],
   ])('connectivity options: %s', (_name, texts, expected) => {
-    expect(derive(texts.map((RFtelemetry) => device({ RFtelemetry }))).connectivityOptions).toEqual(expected);
+    expect(derive(texts.map((RFtelemetry) => makeDevice({ RFtelemetry }))).connectivityOptions).toEqual(expected);
   });
 
   it.each([
@@ -104,16 +104,16 @@ describe('inizializza', () => {
     ['3.0T', ['1.5T/3.0T'], ['MRI 1.5T', 'MRI 1.5T & 3.0T']],
     ['No and empty give nothing', ['No', ''], []],
   ])('MRI options: %s', (_name, types, expected) => {
-    expect(derive(types.map((MRItype) => device({ MRItype }))).mriOptions).toEqual(expected);
+    expect(derive(types.map((MRItype) => makeDevice({ MRItype }))).mriOptions).toEqual(expected);
   });
 
   it('offers an automation chip only for a feature present and not "No"', () => {
     const o = derive([
-      device({ RVautothreshold: 'No', Aautothreshold: '', LVautothreshold: 'Yes' }),
-      device({ autosensing: 'Yes', RVautothreshold: 'Capture Mgmt' }),
+      makeDevice({ RVautothreshold: 'No', Aautothreshold: '', LVautothreshold: 'Yes' }),
+      makeDevice({ autosensing: 'Yes', RVautothreshold: 'Capture Mgmt' }),
     ]);
     expect(o.automationOptions).toEqual(['RV Autothreshold', 'LV Autothreshold', 'Autosensing']);
-    expect(derive([device({ RVautothreshold: 'No', Aautothreshold: '' })]).automationOptions).toEqual([]);
+    expect(derive([makeDevice({ RVautothreshold: 'No', Aautothreshold: '' })]).automationOptions).toEqual([]);
   });
 });
 
@@ -134,13 +134,13 @@ describe('filterSections', () => {
   };
 
   it('hides every section for leads only', () => {
-    const o = derive([lead({ market: 'US&Intl' }), lead({ manufacturer: 'Abbott' })]);
+    const o = derive([makeLead({ market: 'US&Intl' }), makeLead({ manufacturer: 'Abbott' })]);
     expect(o.baseDevices).toEqual([]);
     expect(filterSections(o)).toEqual(none);
   });
 
   it('shows for one rich device only the sections one device can fill', () => {
-    const one = device({
+    const one = makeDevice({
       weight: 30.0,
       thickness: 10.0,
       maxenergydelivered: 40.0,
@@ -158,7 +158,7 @@ describe('filterSections', () => {
   });
 
   it('shows sliders on two values even when they coincide', () => {
-    const o = derive([device({ weight: 30.0, yearmin: '2010' }), device({ weight: 30.0, yearmin: '2010' })]);
+    const o = derive([makeDevice({ weight: 30.0, yearmin: '2010' }), makeDevice({ weight: 30.0, yearmin: '2010' })]);
     expect(filterSections(o)).toMatchObject({ weight: true, year: true, thickness: false, shock: false });
   });
 
@@ -166,11 +166,11 @@ describe('filterSections', () => {
     ['all DF4: no defib half', ['DF4', 'DF4'], false],
     ['DF4 and DF-1', ['DF4', 'DF-1'], true],
   ])('connector half: %s', (_name, connectors, shown) => {
-    expect(filterSections(derive(connectors.map((connector) => device({ connector })))).defibConnector).toBe(shown);
+    expect(filterSections(derive(connectors.map((connector) => makeDevice({ connector })))).defibConnector).toBe(shown);
   });
 
   it('hides MRI unless some type contains 3.0T', () => {
-    expect(filterSections(derive([device({ MRItype: '1.5T' }), device({ MRItype: 'Yes' })])).mri).toBe(false);
+    expect(filterSections(derive([makeDevice({ MRItype: '1.5T' }), makeDevice({ MRItype: 'Yes' })])).mri).toBe(false);
   });
 });
 
