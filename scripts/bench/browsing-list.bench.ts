@@ -93,13 +93,14 @@ function nodeFigures(size: number): void {
 
 async function browserFigures(): Promise<void> {
   console.log('\n-- browser, phone profile, 3,000 products');
-  if (!existsSync('dist/index.html') || !existsSync('playwright.config.ts')) {
-    console.log('skipped: needs a production build (npm run build) and the Playwright set-up');
+  if (!existsSync('dist/index.html')) {
+    console.log('skipped: needs a production build (npm run build)');
     return;
   }
   const { measureDevicesTap } = await import('./browsingListBrowser');
   const r = await measureDevicesTap();
   if (!r) return;
+  console.log(`catalogue: ${r.products} products`);
   console.log(`tap "Devices" to first rows painted (target < 200 ms): median ${ms(r.medianMs)} over ${r.runs} runs (max ${ms(r.maxMs)})`);
   console.log(`DOM nodes of the list (target < 800): ${r.listNodes}; whole page: ${r.pageNodes}`);
 }
