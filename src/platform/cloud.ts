@@ -38,7 +38,15 @@ export async function messagingToken(): Promise<string | null> {
 
 /** The analytics instance; the app logs no event of its own. Null where analytics cannot run. */
 export async function analyticsInstance(): Promise<unknown> {
+  const current = requireApp();
   const { getAnalytics, isSupported } = await import('firebase/analytics');
   if (!(await isSupported())) return null;
-  return getAnalytics(requireApp());
+  // The SDK starts its configuration fetch in the background and leaves its failure unhandled;
+  // asking the same endpoint first lets an unreachable or refusing service fail here instead.
+  const { appId, apiKey } = current.options;
+  const res = await fetch(`https://firebase.googleapis.com/v1alpha/projects/-/apps/${appId}/webConfig`, {
+    headers: { Accept: 'application/json', 'x-goog-api-key': apiKey ?? '' },
+  });
+  if (!res.ok) throw new Error(`the analytics configuration was refused (HTTP ${res.status})`);
+  return getAnalytics(current);
 }

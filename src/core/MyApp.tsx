@@ -1,0 +1,134 @@
+import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonAlert, useIonLoading } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { analyticsInstance, messagingToken, requestNotificationPermission } from '../platform/cloud';
+import { openStorePage, versionStatus } from '../platform/storeVersion';
+import { assetUrl } from '../ui/assetUrl';
+import { blurBackground, globals } from './globals';
+import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
+
+const loadShell = () => import('./BottomBar');
+const BottomBar = lazy(loadShell);
+
+export const disclaimerText =
+  'This application is intended only for educational purposes of health professionals. There is no assurance that the information contained in this application is correct, precise, complete, or up-to-date. In particular indicated battery longevities are referred to specific parameters conditions that may vary from different manufacturers. Therefore any longevity comparison between different devices may be incorrect or misleading. This application is not intended in any way to replace the information, advice or instructions from manufacturing companies. The information in this application is not meant for patients and is not qualified to provide any kind of medical advice. Some of the devices included in this application may have not been approved in your country, please consult directly with the manufacturer for legal status and availability.  Any obligation, responsibility or liability that concerns or relates to any information in this application will be disclaimed.';
+
+type PresentLoading = ReturnType<typeof useIonLoading>[0];
+
+/** Shows the "Loading..." dialog that a tap outside cannot dismiss; resolves once it is up. */
+export function showLoaderDialog(present: PresentLoading): Promise<void> {
+  return present({ message: 'Loading...', spinner: 'circular', backdropDismiss: false, cssClass: 'qv-loader' });
+}
+
+// The catalogue reader and its SQLite module stay out of the first paint.
+async function loadCatalogue(): Promise<void> {
+  const { _caricaDB } = await import('./load');
+  await _caricaDB();
+}
+
+/** The root view: the disclaimer until the catalogue is loaded, then the tab shell for the rest of the run. */
+export function MyApp() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    document.title = 'Quorvantis';
+  }, []);
+  return (
+    <IonApp>
+      {loaded ? (
+        <Suspense fallback={null}>
+          <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
+        </Suspense>
+      ) : (
+        <MyStatefulWidget onLoaded={() => setLoaded(true)} />
+      )}
+    </IonApp>
+  );
+}
+
+/** A new "build" whenever the screen's size changes, as the start-up checks run once per build. */
+function useBuildCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const bump = () => setCount((c) => c + 1);
+    window.addEventListener('resize', bump);
+    return () => window.removeEventListener('resize', bump);
+  }, []);
+  return count;
+}
+
+/** The disclaimer screen, shown at every start. */
+export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
+  const [presentLoading, dismissLoading] = useIonLoading();
+  const [presentAlert] = useIonAlert();
+  const build = useBuildCount();
+
+  useEffect(() => {
+    const print = (line: string) => console.log(line);
+    void checkAppStoreVersion({
+      versionStatus,
+      print,
+      showUpdate: (installed, store) =>
+        void presentAlert({
+          header: 'Update Available',
+          message: updateMessage(installed, store),
+          backdropDismiss: true,
+          buttons: [
+            { text: 'Maybe Later', role: 'cancel' },
+            { text: 'Update', handler: () => void openStorePage() },
+          ],
+        }),
+    });
+    void initializeMessaging({ requestPermission: requestNotificationPermission, token: messagingToken, print });
+    void obtainAnalytics(analyticsInstance, print);
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- every build runs the checks again
+  }, [build, presentAlert]);
+
+  const [busy, setBusy] = useState(false);
+  const onOk = useCallback(async () => {
+    if (busy) return;
+    setBusy(true);
+    const shown = showLoaderDialog(presentLoading);
+    // The shell's code arrives while the catalogue loads.
+    void loadShell();
+    try {
+      await loadCatalogue();
+    } catch (e) {
+      // A failed load closes the dialog and says why, so the user is not left with a spinner.
+      await shown;
+      await dismissLoading();
+      setBusy(false);
+      void presentAlert({ message: errorText(e), buttons: ['OK'], backdropDismiss: false });
+      return;
+    }
+    await shown;
+    await dismissLoading();
+    onLoaded();
+  }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="qv-toolbar">
+          <IonTitle className="qv-title">Quorvantis</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        scrollY={false}
+        style={{ '--background': `url("${assetUrl(blurBackground)}") 0 0 / 100% 100% no-repeat, #c9d3dc` } as CSSProperties}
+      >
+        <div className="qv-disclaimer-wrap">
+          <section className="qv-disclaimer" role="dialog" aria-labelledby="qv-disclaimer-title">
+            <h2 id="qv-disclaimer-title">Important Disclaimer</h2>
+            <div className="qv-disclaimer-text">
+              <p>{disclaimerText}</p>
+            </div>
+            <div className="qv-disclaimer-actions">
+              <IonButton fill="clear" onClick={() => void onOk()}>
+                OK
+              </IonButton>
+            </div>
+          </section>
+        </div>
+      </IonContent>
+    </>
+  );
+}
