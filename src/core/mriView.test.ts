@@ -3,7 +3,7 @@ import { mriProducts } from './mriView';
 import type { Product } from './records';
 import { makeDevice, makeLead } from './testing/fixtures';
 
-const names = (it: Iterable<Product>) => [...it].map((p) => p.modelname);
+const names = (list: Iterable<Product>) => [...list].map((p) => p.modelname);
 
 describe('mriProducts', () => {
   it('keeps devices and leads whose MRI is exactly "Yes"', () => {
