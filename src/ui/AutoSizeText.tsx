@@ -47,6 +47,7 @@ export function AutoSizeText({
   const ref = useRef<HTMLDivElement>(null);
   const [fitted, setFitted] = useState(maxFontSize);
   const [boxVersion, setBoxVersion] = useState(0);
+  const measuredBox = useRef({ width: -1, height: -1 });
   const source = group ?? noGroup;
   const groupSize = useSyncExternalStore(source.subscribe, source.size);
   const member = useMemo(() => group?.register(), [group]);
@@ -56,16 +57,14 @@ export function AutoSizeText({
     return () => group.remove(member);
   }, [group, member]);
 
+  // Measure again whenever the box has changed size since the last measurement (a page mounted
+  // hidden measures nothing at first).
   useEffect(() => {
     const box = ref.current?.parentElement;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    let width = box.clientWidth;
-    let height = box.clientHeight;
     const observer = new ResizeObserver(() => {
-      if (box.clientWidth === width && box.clientHeight === height) return;
-      width = box.clientWidth;
-      height = box.clientHeight;
-      setBoxVersion((v) => v + 1);
+      const m = measuredBox.current;
+      if (box.clientWidth !== m.width || box.clientHeight !== m.height) setBoxVersion((v) => v + 1);
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -92,6 +91,7 @@ export function AutoSizeText({
       return textFits({ lines: Math.round(h / (s * lineHeight)), overflows }, maxLines);
     });
     el.style.cssText = saved;
+    measuredBox.current = { width: box.clientWidth, height: box.clientHeight };
     setFitted(size);
     if (group && member !== undefined) group.report(member, size);
     // The text and its wrapping change what is measured, though the measurement reads the DOM.
