@@ -72,10 +72,10 @@ function classifyOpenFailure(sqlite3: Sqlite3, e: unknown, bytes: Uint8Array | u
   if (e instanceof CatalogueError) return e;
   const rc = resultCode(e);
   const notADb = rc !== undefined && (rc & 0xff) === sqlite3.capi.SQLITE_NOTADB;
+  if (bytes && bytes.length % pageSize !== 0) {
+    return new CatalogueError('corrupt', `The catalogue file is damaged: its size (${bytes.length} bytes) is not a whole number of ${pageSize}-byte pages, so it was probably truncated.`);
+  }
   if (notADb && bytes) {
-    if (bytes.length < pageSize || bytes.length % pageSize !== 0) {
-      return new CatalogueError('corrupt', `The catalogue file is damaged: its size (${bytes.length} bytes) is not a whole number of ${pageSize}-byte pages, so it was probably truncated.`);
-    }
     if (new TextDecoder().decode(bytes.subarray(0, 16)) === sqliteHeader) {
       return new CatalogueError('corrupt', 'The catalogue file is a plain SQLite database, not an encrypted catalogue.');
     }
@@ -123,7 +123,7 @@ function wrongClassCondition(col: string, type: ColumnType): string {
 
 function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueError {
   if (e instanceof CatalogueError) return e;
-  return new CatalogueError('corrupt', `The catalogue table "${table}" could not be read: ${reason(sqlite3, e)}.`);
+  return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
 }
 
 /**
