@@ -20,7 +20,7 @@ describe('formatReal', () => {
   });
 
   it('reads back as the same value', () => {
-    for (const v of [0.1, 2.675, 1 / 3, 1e21, 5e-324, 9007199254740993.5]) expect(Number(formatReal(v))).toBe(v);
+    for (const v of [0.1, 2.675, 1 / 3, 1e21, 5e-324, 2 ** 60 + 2 ** 10]) expect(Number(formatReal(v))).toBe(v);
   });
 });
 
