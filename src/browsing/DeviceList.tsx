@@ -36,7 +36,7 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
   const image = productImage(product);
   const icons = rowIcons(product, topcompanies);
   return (
-    <div className="qv-product-row" style={{ background: rowColour(selected) }} role="button" tabIndex={0} onClick={() => onTap(product)} onKeyDown={(e) => e.key === 'Enter' && onTap(product)}>
+    <div className="qv-product-row" style={{ background: rowColour(selected) }} role="button" aria-pressed={selected} tabIndex={0} onClick={() => onTap(product)} onKeyDown={(e) => e.key === 'Enter' && onTap(product)}>
       <div className="qv-product-image">{image && <img src={assetUrl(image)} alt="" loading="lazy" />}</div>
       <div className="qv-product-text">
         <div className="qv-product-title">{productTitle(product)}</div>

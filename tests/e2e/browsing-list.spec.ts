@@ -74,18 +74,23 @@ test('compare mode opens the comparison at the platform limit and ends when it c
   await expect(help).toContainText(`You can select up to ${limit} devices`);
   await help.getByRole('button', { name: 'OK' }).click();
 
-  // Leads cannot be compared: pick device rows only.
-  const devices = rows(page).filter({ hasNotText: / Lead / });
-  for (let i = 0; i < limit - 1; i++) await devices.nth(i).click();
-  await expect(page.getByRole('button', { name: 'Compare' }).filter({ visible: true })).toContainText(String(limit - 1));
+  // Leads cannot be compared: order by device type so device groups come first, and pick device rows only.
+  await page.getByRole('button', { name: 'Order' }).filter({ visible: true }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'Order by Device Type' }).click();
+  const unselectedDevice = rows(page)
+    .filter({ hasNot: page.locator('.qv-product-sub', { hasText: /Lead/ }) })
+    .and(page.locator('[aria-pressed="false"]'))
+    .first();
+  for (let i = 0; i < limit - 1; i++) await unselectedDevice.click();
+  await expect(visible(page, '.qv-compare-count')).toHaveText(String(limit - 1));
   await expect(visible(page, 'ion-title').filter({ hasText: 'Side-by-Side Compare' })).toHaveCount(0);
 
-  await devices.nth(limit - 1).click();
+  await unselectedDevice.click();
   await expect(title(page)).toHaveText('Side-by-Side Compare');
   await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
 
   await expect(title(page)).toHaveText('Devices');
-  await expect(page.getByRole('button', { name: 'Compare' }).filter({ visible: true })).toContainText('0');
+  await expect(visible(page, '.qv-compare-count')).toHaveText('0');
   // Mode is off again: rows show their chevrons and a tap no longer selects.
   await expect(rows(page).first().locator('.qv-chevron')).toBeVisible();
 });
