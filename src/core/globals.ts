@@ -27,7 +27,7 @@ export const topcompanies: readonly string[] = [
 ];
 
 /** The catalogue release shown on the devices start screen. */
-export const databaseDefinition = 'Sample catalogue 2026.12';
+export const databaseDefinition = 'June 5, 2023';
 
 export const blurBackground = 'images/app_images/Blur.png';
 
