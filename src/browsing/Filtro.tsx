@@ -70,7 +70,7 @@ function Chips({ options, selected, onTap }: { options: readonly string[]; selec
           color={selected(i) ? 'primary' : undefined}
           outline={!selected(i)}
           className={selected(i) ? 'qv-chip-selected' : undefined}
-          aria-pressed={selected(i)}
+          aria-pressed={selected(i) ? 'true' : 'false'}
           onClick={() => onTap(i)}
         >
           <IonLabel>{text}</IonLabel>
@@ -175,26 +175,26 @@ export function Filtro({ products }: { products: readonly Product[] }) {
         )}
         {shown.connectivity && <Section title="CONNECTIVITY">{single('connectivityChoice', options.connectivityOptions)}</Section>}
         <Section title="KEYWORD">
-          <IonInput
-            ref={input}
-            className="qv-keyword"
-            aria-label="Keyword"
-            placeholder="Insert here the keyword for the filter"
-            value={field}
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="done"
-            onIonInput={(e) => setField(e.detail.value ?? '')}
-            onKeyDown={(e) => {
-              // Only the done action confirms the keyword; typed text alone is no criterion.
-              if (e.key !== 'Enter') return;
-              set({ keyword: field });
-              closeKeyboard();
-            }}
-          >
+          <div className="qv-keyword-row">
+            <IonInput
+              ref={input}
+              className="qv-keyword"
+              aria-label="Keyword"
+              placeholder="Insert here the keyword for the filter"
+              value={field}
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="done"
+              onIonInput={(e) => setField(e.detail.value ?? '')}
+              onKeyDown={(e) => {
+                // Only the done action confirms the keyword; typed text alone is no criterion.
+                if (e.key !== 'Enter') return;
+                set({ keyword: field });
+                closeKeyboard();
+              }}
+            />
             <IonButton
-              slot="end"
               fill="clear"
               aria-label="Clear"
               onClick={() => {
@@ -205,7 +205,7 @@ export function Filtro({ products }: { products: readonly Product[] }) {
             >
               <IonIcon slot="icon-only" icon={closeCircle} />
             </IonButton>
-          </IonInput>
+          </div>
         </Section>
       </div>
     </Screen>
