@@ -3,7 +3,7 @@
 import type init from '@evolu/sqlite-wasm';
 import { CatalogueError } from './catalogueError';
 import type { CatalogueEngine } from './database';
-import type { ColumnType, TableDef } from './schema';
+import type { ColumnDef, ColumnType, TableDef } from './schema';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
@@ -126,58 +126,92 @@ function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueErro
   return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
 }
 
+/** Finds the first value whose storage class does not fit its column and throws its error. */
+function throwWrongType(db: SqliteDb, def: TableDef, cols: readonly ColumnDef[], hasId: boolean): void {
+  const from = quoteId(def.table);
+  const cond = cols.map((c) => `(${wrongClassCondition(c.column, c.type)})`).join(' OR ');
+  const idExpr = hasId ? `CASE WHEN typeof("ID") = 'integer' THEN "ID" ELSE rowid END` : 'rowid';
+  const bad = db.selectArray(
+    `SELECT ${idExpr}, ${cols.map((c) => `typeof(${quoteId(c.column)}), (${wrongClassCondition(c.column, c.type)})`).join(', ')} FROM ${from} WHERE ${cond} LIMIT 1`,
+  );
+  if (!bad) return;
+  const k = Math.max(
+    cols.findIndex((_, j) => Number(bad[2 + 2 * j]) === 1),
+    0,
+  );
+  const col = cols[k];
+  const cls = String(bad[1 + 2 * k]);
+  const got = cls === col.type ? 'an integer beyond 2^53' : cls;
+  throw CatalogueError.wrongType(def.table, `${bad[0]}${hasId ? '' : ' (row number)'}`, col.column, col.type, got);
+}
+
 /**
- * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL);
- * each value's storage class is checked against the column type first, in SQL, because the
- * JSON the rows travel in cannot tell 25 from 25.0.
+ * The JSON expression of one column. A number that does not fit its column comes out as a
+ * one-element list, which no column can hold, so one scan both reads and checks. Reals travel
+ * as 17-digit text, since SQLite's JSON keeps only 15 digits.
+ */
+function columnExpr(c: ColumnDef): string {
+  const q = quoteId(c.column);
+  switch (c.type) {
+    case 'real':
+      return `CASE typeof(${q}) WHEN 'real' THEN printf('%!.17g', ${q}) WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
+    case 'integer':
+      return `CASE WHEN typeof(${q}) = 'integer' AND ${q} BETWEEN -${maxSafe} AND ${maxSafe} THEN ${q} WHEN ${q} IS NULL THEN NULL ELSE json_array(typeof(${q})) END`;
+    case 'text':
+      // A number here shows as a JSON number, a blob stops json_array; both lead to the exact check.
+      return q;
+  }
+}
+
+/**
+ * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL).
+ * Each value's storage class is checked against the column type in SQL, because the JSON the
+ * rows travel in cannot tell 25 from 25.0; a value that does not fit is reported with the
+ * table, the row's ID and the column.
  */
 export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+  let cols: ColumnDef[] = [];
+  let hasId = false;
   try {
     const present = new Set(
       (db.selectObjects(`PRAGMA table_info(${quoteId(def.table)})`) as { name: string }[]).map((r) => r.name),
     );
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
-    const cols = def.columns.filter((c) => present.has(c.column));
-    const hasId = present.has('ID');
-    const from = quoteId(def.table);
+    cols = def.columns.filter((c) => present.has(c.column));
+    hasId = present.has('ID');
+    const columns = cols.map((c) => c.column);
+    if (cols.length === 0) return { columns, rows: [] };
 
-    if (cols.length > 0) {
-      const cond = cols.map((c) => `(${wrongClassCondition(c.column, c.type)})`).join(' OR ');
-      const idExpr = hasId ? `CASE WHEN typeof("ID") = 'integer' THEN "ID" ELSE rowid END` : 'rowid';
-      const bad = db.selectArray(
-        `SELECT ${idExpr}, ${cols.map((c) => `typeof(${quoteId(c.column)}), (${wrongClassCondition(c.column, c.type)})`).join(', ')} FROM ${from} WHERE ${cond} LIMIT 1`,
-      );
-      if (bad) {
-        const k = Math.max(
-          cols.findIndex((_, j) => Number(bad[2 + 2 * j]) === 1),
-          0,
-        );
-        const col = cols[k];
-        const cls = String(bad[1 + 2 * k]);
-        const got = cls === col.type ? 'an integer beyond 2^53' : cls;
-        throw CatalogueError.wrongType(def.table, `${bad[0]}${hasId ? '' : ' (row number)'}`, col.column, col.type, got);
-      }
-    }
-
-    const exprs = cols.map((c) =>
-      c.type === 'real' ? `CASE WHEN ${quoteId(c.column)} IS NOT NULL THEN printf('%!.17g', ${quoteId(c.column)}) END` : quoteId(c.column),
-    );
-    const json = exprs.length === 0 ? '[]' : String(db.selectValue(`SELECT json_group_array(json_array(${exprs.join(', ')})) FROM ${from}`) ?? '[]');
+    const json = String(db.selectValue(`SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]');
     const rows = JSON.parse(json) as unknown[][];
-    const realAt = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
-    if (realAt.length > 0) {
-      for (const row of rows) {
-        for (const k of realAt) {
-          const v = row[k];
-          if (typeof v === 'string') row[k] = v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
+    const n = cols.length;
+    const kinds = cols.map((c) => (c.type === 'text' ? 0 : c.type === 'real' ? 1 : 2));
+    for (const row of rows) {
+      for (let k = 0; k < n; k++) {
+        const v = row[k];
+        if (v === null) continue;
+        const kind = kinds[k];
+        if (kind === 0) {
+          if (typeof v !== 'string') throw new Misfit();
+        } else if (kind === 1) {
+          if (typeof v !== 'string') throw new Misfit();
+          row[k] = v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
+        } else if (typeof v !== 'number') {
+          throw new Misfit();
         }
       }
     }
-    return { columns: cols.map((c) => c.column), rows };
+    return { columns, rows };
   } catch (e) {
+    if (e instanceof Misfit || (e instanceof Error && /BLOB/i.test(e.message))) {
+      throwWrongType(db, def, cols, hasId);
+    }
     throw readFailure(sqlite3, def.table, e);
   }
 }
+
+/** A value that does not fit its column; the exact check then names it. */
+class Misfit extends Error {}
 
 async function loadOrFail(): Promise<Sqlite3> {
   try {

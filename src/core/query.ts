@@ -90,9 +90,10 @@ export async function buildRecords<T>(table: TableRows, fromMap: (row: Catalogue
   const n = columns.length;
   const out = new Array<T>(rows.length);
   let start = now();
+  // fromMap copies the values out, so one row object serves every row (and keeps one shape).
+  const row: Record<string, unknown> = {};
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
-    const row: Record<string, unknown> = {};
     for (let k = 0; k < n; k++) row[columns[k]] = r[k];
     out[i] = fromMap(row);
     if ((i & 63) === 63 && now() - start > sliceMs) {

@@ -41,20 +41,46 @@ function describe(value: unknown, storage: StorageClass | undefined): string {
   return typeof value;
 }
 
+interface Plan {
+  readonly columns: readonly string[];
+  readonly members: readonly (string | undefined)[];
+  readonly types: readonly ('integer' | 'real' | 'text')[];
+  readonly nulls: readonly (string | undefined)[];
+}
+
+const plans = new Map<TableDef, Plan>();
+
+function planOf(def: TableDef): Plan {
+  let plan = plans.get(def);
+  if (!plan) {
+    plan = {
+      columns: def.columns.map((c) => c.column),
+      members: def.columns.map((c) => (c.dropped ? undefined : c.member)),
+      types: def.columns.map((c) => c.type),
+      nulls: def.columns.map((c) => (c.ifNull === 'empty' ? '' : c.ifNull === 'blank' ? ' ' : undefined)),
+    };
+    plans.set(def, plan);
+  }
+  return plan;
+}
+
 /** Fills `target` from `row` by the table's column layout, rejecting a value of the wrong type. */
 function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T, storage?: RowStorage): T {
   const out = target as Record<string, unknown>;
-  for (const col of def.columns) {
-    const value = row[col.column];
-    const cls = storage?.[col.column];
+  const { columns, members, types, nulls } = planOf(def);
+  for (let k = 0; k < columns.length; k++) {
+    const column = columns[k];
+    const member = members[k];
+    const value = row[column];
+    const cls = storage?.[column];
     if (value === null || value === undefined || cls === 'null') {
-      if (!col.dropped) out[col.member] = col.ifNull === 'empty' ? '' : col.ifNull === 'blank' ? ' ' : undefined;
+      if (member !== undefined) out[member] = nulls[k];
       continue;
     }
-    if (!typeMatches(col.type, value) || (cls !== undefined && cls !== col.type)) {
-      throw CatalogueError.wrongType(def.table, row['ID'] ?? row['rowid'], col.column, col.type, describe(value, cls));
+    if (!typeMatches(types[k], value) || (cls !== undefined && cls !== types[k])) {
+      throw CatalogueError.wrongType(def.table, row['ID'] ?? row['rowid'], column, types[k], describe(value, cls));
     }
-    if (!col.dropped) out[col.member] = value;
+    if (member !== undefined) out[member] = value;
   }
   return target;
 }

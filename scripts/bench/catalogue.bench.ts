@@ -1,0 +1,125 @@
+// Catalogue load: copy, open (key derivation) and read of all eight tables into records, against
+// the same rows parsed from JSON as the lower bound; and the longest main-thread slice while the
+// records are built (in the browser the SQLite part runs in the worker).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type TableRows } from '../../src/core/catalogueEngine';
+import { DatabaseHelper } from '../../src/core/database';
+import { buildRecords, QueryCtr } from '../../src/core/query';
+import { Devices } from '../../src/core/records';
+import { catalogueTables, devicesTable } from '../../src/core/schema';
+import { settings } from '../../src/core/settings';
+import { memoryFiles, nodeBackend } from '../../src/core/testing/nodeCatalogue';
+import { writeSynthetic } from '../../catalogue/synthetic';
+import { writeCatalogue } from '../../catalogue/writer';
+import { readSources, defaultSources } from '../../catalogue/build';
+
+const key = { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter };
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** The longest gap between event-loop turns while `work` runs: the longest task it causes. */
+async function longestTask(work: () => Promise<unknown>): Promise<number> {
+  let last = performance.now();
+  let worst = 0;
+  let running = true;
+  const tick = () => {
+    const t = performance.now();
+    worst = Math.max(worst, t - last);
+    last = t;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await work();
+  running = false;
+  return worst;
+}
+
+async function readAll(q: QueryCtr): Promise<number> {
+  const lists = [
+    await q.getManuals(),
+    await q.getDevices(),
+    await q.getLeads(),
+    await q.getAlerts(),
+    await q.getAlgos(),
+    await q.getIndications(),
+    await q.getProdAlerts(),
+    await q.getSurvivals(),
+  ];
+  return lists[1].length + lists[2].length;
+}
+
+async function measure(label: string, bytes: Uint8Array, runs: number): Promise<void> {
+  const sqlite3 = await loadSqlite();
+  const copy: number[] = [];
+  const kdf: number[] = [];
+  const read: number[] = [];
+  const json: number[] = [];
+  const slices: number[] = [];
+  let products = 0;
+  let tables: TableRows[] = [];
+  for (let r = 0; r <= runs; r++) {
+    // The load as the app runs it: copy, open, the eight reads into records (run 0 warms up).
+    const helper = new DatabaseHelper(nodeBackend(memoryFiles(bytes), key));
+    const q = new QueryCtr(helper);
+    let t = performance.now();
+    await helper.db();
+    products = await readAll(q);
+    if (r > 0) read.push(performance.now() - t);
+    await helper.discard();
+
+    t = performance.now();
+    writeWorkingCopy(sqlite3, 'bench.bng', bytes);
+    if (r > 0) copy.push(performance.now() - t);
+    t = performance.now();
+    const db = openCatalogue(sqlite3, 'bench.bng', key, bytes);
+    if (r > 0) kdf.push(performance.now() - t);
+    tables = catalogueTables.map((def) => readTableRows(sqlite3, db, def));
+    db.close();
+
+    const text = JSON.stringify(
+      tables.map((tr) =>
+        tr.rows.map((row) => Object.fromEntries(tr.columns.map((c, k) => [c, row[k]]))),
+      ),
+    );
+    t = performance.now();
+    JSON.parse(text);
+    if (r > 0) json.push(performance.now() - t);
+
+    const devicesRows = tables[catalogueTables.indexOf(devicesTable)];
+    const slice = await longestTask(() => buildRecords(devicesRows, (row) => Devices.fromMap(row)));
+    if (r > 0) slices.push(slice);
+  }
+  const total = median(read);
+  const lower = median(json);
+  const biggest = tables[catalogueTables.indexOf(devicesTable)];
+  const t = performance.now();
+  structuredClone(biggest.rows.slice(0, 400));
+  const clone = performance.now() - t;
+  console.log(
+    `${label.padEnd(22)} ${String(products).padStart(6)} products  ${(bytes.length / 1024).toFixed(0).padStart(6)} KB  ` +
+      `copy ${median(copy).toFixed(1)} ms  open+KDF ${median(kdf).toFixed(1)} ms  copy+open+read into records ${total.toFixed(0)} ms  ` +
+      `JSON.parse ${lower.toFixed(0)} ms  ratio ${(total / lower).toFixed(2)}  ` +
+      `longest records slice ${median(slices).toFixed(1)} ms  one 400-row slice cloned ${clone.toFixed(1)} ms`,
+  );
+}
+
+export default async function bench(): Promise<void> {
+  console.log(`key derivation: SQLCipher 4, ${settings.catalogueKdfIter} iterations (setting catalogueKdfIter); medians`);
+  const sample = new Uint8Array(readFileSync(join(process.cwd(), 'assets', 'data', 'Altr_enc.bng')));
+  await measure('sample', sample, 7);
+  await measure('synthetic 3,000', await writeSynthetic(3000), 7);
+  await measure('synthetic 30,000', await writeSynthetic(30000), 3);
+
+  // What SQLCipher's default count would cost on this machine, for the record.
+  const sqlite3 = await loadSqlite();
+  const strong = { ...key, kdfIter: 256_000 };
+  const bytes = await writeCatalogue(catalogueTables, readSources(defaultSources), strong);
+  writeWorkingCopy(sqlite3, 'bench-strong.bng', bytes);
+  const t = performance.now();
+  openCatalogue(sqlite3, 'bench-strong.bng', strong).close();
+  console.log(`for comparison, open+KDF at SQLCipher's default 256,000 iterations: ${(performance.now() - t).toFixed(0)} ms`);
+}
