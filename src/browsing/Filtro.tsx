@@ -19,6 +19,7 @@ import {
   toggleAutomation,
   toggleChoice,
   weightLabel,
+  yearFromAt,
   yearLabel,
   type SliderRange,
 } from './filterOptions';
@@ -39,12 +40,15 @@ function Slider({
   value,
   label,
   onChange,
+  positionAt = sliderValue,
 }: {
   name: string;
   range: SliderRange;
   value: number;
   label: (v: number) => string;
   onChange: (v: number) => void;
+  /** The position a step stands for; the year slider rounds to whole years. */
+  positionAt?: (range: SliderRange, index: number) => number;
 }) {
   return (
     <IonRange
@@ -54,9 +58,9 @@ function Slider({
       step={1}
       snaps
       pin
-      pinFormatter={(i: number) => label(sliderValue(range, i))}
+      pinFormatter={(i: number) => label(positionAt(range, i))}
       value={sliderIndex(range, value)}
-      onIonInput={(e) => onChange(sliderValue(range, e.detail.value as number))}
+      onIonInput={(e) => onChange(positionAt(range, e.detail.value as number))}
     />
   );
 }
@@ -111,10 +115,17 @@ export function Filtro({ products }: { products: readonly Product[] }) {
     />
   );
 
-  const slider = (name: string, values: readonly number[], value: number | undefined, label: (v: number) => string, key: keyof FilterChoices) => {
+  const slider = (
+    name: string,
+    values: readonly number[],
+    value: number | undefined,
+    label: (v: number) => string,
+    key: keyof FilterChoices,
+    positionAt?: (range: SliderRange, index: number) => number,
+  ) => {
     const range = sliderRange(values);
     if (!range || value === undefined) return null;
-    return <Slider name={name} range={range} value={value} label={label} onChange={(v) => set({ [key]: v })} />;
+    return <Slider name={name} range={range} value={value} label={label} positionAt={positionAt} onChange={(v) => set({ [key]: v })} />;
   };
 
   return (
@@ -130,13 +141,7 @@ export function Filtro({ products }: { products: readonly Product[] }) {
       <div className="qv-filter">
         {shown.year && (
           <Section title="YEAR OF COMMERCIALIZATION (from)">
-            {slider(
-              'Year',
-              options.yearValues,
-              choices.yearFrom,
-              yearLabel,
-              'yearFrom',
-            )}
+            {slider('Year', options.yearValues, choices.yearFrom, yearLabel, 'yearFrom', yearFromAt)}
           </Section>
         )}
         {shown.market && <Section title="MARKET">{single('marketChoice', options.marketOptions)}</Section>}

@@ -12,6 +12,7 @@ import {
   toggleAutomation,
   toggleChoice,
   weightLabel,
+  yearFromAt,
   yearLabel,
 } from './filterOptions';
 
@@ -182,6 +183,12 @@ describe('sliders', () => {
     expect(sliderValue(range, 10)).toBeCloseTo(0.4, 12);
     expect(sliderValue({ min: 2001, max: 2021 }, 7)).toBe(2008);
     for (let i = 0; i <= 20; i++) expect(sliderIndex(range, sliderValue(range, i))).toBe(i);
+  });
+
+  it('rounds the year slider to whole years and keeps its starting year exact', () => {
+    const years = { min: 2010, max: 2015 };
+    expect([0, 1, 2, 3, 4, 20].map((i) => yearFromAt(years, i))).toEqual([2010, 2010, 2011, 2011, 2011, 2015]);
+    expect(yearFromAt({ min: 2000, max: 2025 }, 1)).toBe(2001);
   });
 
   it('places the thumb of a range whose ends coincide at the starting end', () => {

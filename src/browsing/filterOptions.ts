@@ -199,6 +199,11 @@ export function sliderValue(range: SliderRange, index: number): number {
   return range.min + ((range.max - range.min) * index) / sliderDivisions;
 }
 
+/** The year slider's position at step `index`: the step's value rounded to a whole year. */
+export function yearFromAt(range: SliderRange, index: number): number {
+  return Math.round(sliderValue(range, index));
+}
+
 /** The step nearest to `value`, for placing the slider's thumb. */
 export function sliderIndex(range: SliderRange, value: number): number {
   if (range.max === range.min) return value >= range.max ? sliderDivisions : 0;
