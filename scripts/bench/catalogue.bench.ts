@@ -13,6 +13,7 @@ import { memoryFiles, nodeBackend } from '../../src/core/testing/nodeCatalogue';
 import { writeSynthetic } from '../../catalogue/synthetic';
 import { writeCatalogue } from '../../catalogue/writer';
 import { readSources, defaultSources } from '../../catalogue/build';
+import { browserLoad } from './catalogueBrowser';
 
 const key = { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter };
 
@@ -110,9 +111,11 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
 export default async function bench(): Promise<void> {
   console.log(`key derivation: SQLCipher 4, ${settings.catalogueKdfIter} iterations (setting catalogueKdfIter); medians`);
   const sample = new Uint8Array(readFileSync(join(process.cwd(), 'assets', 'data', 'Altr_enc.bng')));
+  const s3000 = await writeSynthetic(3000);
+  const s30000 = await writeSynthetic(30000);
   await measure('sample', sample, 7);
-  await measure('synthetic 3,000', await writeSynthetic(3000), 7);
-  await measure('synthetic 30,000', await writeSynthetic(30000), 3);
+  await measure('synthetic 3,000', s3000, 7);
+  await measure('synthetic 30,000', s30000, 3);
 
   // What SQLCipher's default count would cost on this machine, for the record.
   const sqlite3 = await loadSqlite();
@@ -122,4 +125,9 @@ export default async function bench(): Promise<void> {
   const t = performance.now();
   openCatalogue(sqlite3, 'bench-strong.bng', strong).close();
   console.log(`for comparison, open+KDF at SQLCipher's default 256,000 iterations: ${(performance.now() - t).toFixed(0)} ms`);
+
+  await browserLoad([
+    { label: 'sample', bytes: sample },
+    { label: 'synthetic 3,000', bytes: s3000 },
+  ]);
 }

@@ -1,0 +1,101 @@
+// The catalogue load in Chromium, in the built app (dist/): from the disclaimer's "OK" until the
+// tab shell shows, and every main-thread task over 50 ms meanwhile. The catalogue asset is
+// served from memory, so any catalogue can be measured without rebuilding.
+import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { delimiter, extname, join, normalize } from 'node:path';
+
+const types: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return undefined;
+}
+
+function serve(root: string, catalogue: () => Uint8Array): Promise<{ server: Server; port: number }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path.endsWith('/data/Altr_enc.bng')) {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.end(catalogue());
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || path.endsWith('/')) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port })));
+}
+
+/** Prints one line per catalogue; skips with a note when there is no build or no Chromium. */
+export async function browserLoad(catalogues: readonly { label: string; bytes: Uint8Array }[], runs = 3): Promise<void> {
+  const root = join(process.cwd(), 'dist');
+  const exe = chromium();
+  if (!existsSync(join(root, 'index.html')) || !exe) {
+    console.log('browser: skipped (needs `npm run build` and a Chromium on PATH)');
+    return;
+  }
+  const { chromium: pw } = await import('@playwright/test');
+  let current = catalogues[0].bytes;
+  const { server, port } = await serve(root, () => current);
+  const browser = await pw.launch({ executablePath: exe, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  try {
+    for (const c of catalogues) {
+      current = c.bytes;
+      const totals: number[] = [];
+      let worst = 0;
+      for (let r = 0; r < runs; r++) {
+        const page = await browser.newPage();
+        await page.goto(`http://127.0.0.1:${port}/?platform=android`);
+        const ok = page.getByRole('button', { name: 'OK' }).first();
+        await ok.waitFor();
+        await page.waitForTimeout(1000);
+        await page.evaluate(() => {
+          const w = window as unknown as { longTasks: number[]; t0: number };
+          w.longTasks = [];
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) w.longTasks.push(e.duration);
+          }).observe({ type: 'longtask' });
+          w.t0 = performance.now();
+        });
+        await ok.click();
+        await page.getByText('Newest (2020-2023)').waitFor({ timeout: 60_000 });
+        const m = await page.evaluate(() => {
+          const w = window as unknown as { longTasks: number[]; t0: number };
+          return { total: performance.now() - w.t0, longest: Math.max(0, ...w.longTasks) };
+        });
+        totals.push(m.total);
+        worst = Math.max(worst, m.longest);
+        await page.close();
+      }
+      totals.sort((a, b) => a - b);
+      console.log(
+        `browser ${c.label.padEnd(16)} "OK" to tab shell ${totals[Math.floor(totals.length / 2)].toFixed(0)} ms (median of ${runs}); ` +
+          `longest main-thread task over 50 ms: ${worst > 0 ? `${worst.toFixed(0)} ms` : 'none'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
