@@ -85,86 +85,90 @@ function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T, sto
   return target;
 }
 
+// Every column member is initialised in the class body, so that each record is created with its
+// whole shape at once: filling dozens of members by name afterwards would leave the engine keeping
+// the record as a slow dictionary, and every rule reads these fields in its inner loop.
+
 /** One device model (table "Devices"). */
 export class Devices {
-  declare readonly id: number | undefined;
-  declare readonly modelname: string;
-  declare readonly modelnumber: string;
-  declare readonly manufacturer: string;
-  declare readonly devicetype: string;
-  declare readonly category: string;
-  declare readonly nbg: string | undefined;
-  declare readonly connector: string;
-  declare readonly alert: string | undefined;
-  declare readonly manual: string | undefined;
-  declare readonly MRI: string;
-  declare readonly market: string;
-  declare readonly year: string;
-  declare readonly yearUS: string;
-  declare readonly xray: string;
-  declare readonly imageFileName: string | undefined;
-  declare readonly fluoroimage: string | undefined;
-  declare readonly weight: number | undefined;
-  declare readonly volume: number | undefined;
-  declare readonly dimension: string | undefined;
-  declare readonly thickness: number | undefined;
-  declare readonly RV: string;
-  declare readonly RA: string;
-  declare readonly LV: string;
-  declare readonly HV: string;
-  declare readonly RV_Pol: string | undefined;
-  declare readonly RA_Pol: string | undefined;
-  declare readonly LV_Pol: string | undefined;
-  declare readonly HV_Pol: string | undefined;
-  declare readonly connimage: string | undefined;
-  declare readonly MRIcond: string | undefined;
-  declare readonly MRItype: string;
-  declare readonly MRIbody: string;
-  declare readonly MRIid: string | undefined;
-  declare readonly wrench: string | undefined;
-  declare readonly MRItech: string | undefined;
-  declare readonly Bcapacity: string | undefined;
-  declare readonly Bmaterial: string;
-  declare readonly B1: string | undefined;
-  declare readonly B2: string | undefined;
-  declare readonly B3: string | undefined;
-  declare readonly B4: string | undefined;
-  declare readonly cond: string | undefined;
-  declare readonly pacingrate: string | undefined;
-  declare readonly pacingrateEOL: string | undefined;
-  declare readonly magnetrate: string | undefined;
-  declare readonly magnetrateEOL: string | undefined;
-  declare readonly ERI: string | undefined;
-  declare readonly sensor: string;
-  declare readonly restrate: string | undefined;
-  declare readonly algopacingAF: string;
-  declare readonly algopacingRhythm: string;
-  declare readonly algopacingAuto: string;
-  declare readonly maxlowerrate: number | undefined;
-  declare readonly MTR: number | undefined;
-  declare readonly Aautothreshold: string | undefined;
-  declare readonly RVautothreshold: string | undefined;
-  declare readonly LVautothreshold: string | undefined;
-  declare readonly autosensing: string | undefined;
-  declare readonly maxpulseamp: number | undefined;
-  declare readonly maxpulseduration: number | undefined;
-  declare readonly LVmaxamp: number | undefined;
-  declare readonly maxatrialsensing: number | undefined;
-  declare readonly algotachydesc: string;
-  declare readonly algotachytherapy: string;
-  declare readonly maxenergystored: number | undefined;
-  declare readonly maxenergydelivered: number | undefined;
-  declare readonly chargetimeBOL: number | undefined;
-  declare readonly chargetimeRRT: number | undefined;
-  declare readonly shockpolarity: string | undefined;
-  declare readonly shockwaveform: string | undefined;
-  declare readonly LVvectors: number | undefined;
-  declare readonly algoCRT: string;
-  declare readonly algodiagnostic: string;
-  declare readonly homemonitoring: string | undefined;
-  declare readonly RFtelemetry: string;
-  declare readonly IDsurvival: number | undefined;
-  declare readonly extendeddata: number | undefined;
+  readonly id: number | undefined = undefined as never;
+  readonly modelname: string = undefined as never;
+  readonly modelnumber: string = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly devicetype: string = undefined as never;
+  readonly category: string = undefined as never;
+  readonly nbg: string | undefined = undefined as never;
+  readonly connector: string = undefined as never;
+  readonly alert: string | undefined = undefined as never;
+  readonly manual: string | undefined = undefined as never;
+  readonly MRI: string = undefined as never;
+  readonly market: string = undefined as never;
+  readonly year: string = undefined as never;
+  readonly yearUS: string = undefined as never;
+  readonly xray: string = undefined as never;
+  readonly imageFileName: string | undefined = undefined as never;
+  readonly fluoroimage: string | undefined = undefined as never;
+  readonly weight: number | undefined = undefined as never;
+  readonly volume: number | undefined = undefined as never;
+  readonly dimension: string | undefined = undefined as never;
+  readonly thickness: number | undefined = undefined as never;
+  readonly RV: string = undefined as never;
+  readonly RA: string = undefined as never;
+  readonly LV: string = undefined as never;
+  readonly HV: string = undefined as never;
+  readonly RV_Pol: string | undefined = undefined as never;
+  readonly RA_Pol: string | undefined = undefined as never;
+  readonly LV_Pol: string | undefined = undefined as never;
+  readonly HV_Pol: string | undefined = undefined as never;
+  readonly connimage: string | undefined = undefined as never;
+  readonly MRIcond: string | undefined = undefined as never;
+  readonly MRItype: string = undefined as never;
+  readonly MRIbody: string = undefined as never;
+  readonly MRIid: string | undefined = undefined as never;
+  readonly wrench: string | undefined = undefined as never;
+  readonly MRItech: string | undefined = undefined as never;
+  readonly Bcapacity: string | undefined = undefined as never;
+  readonly Bmaterial: string = undefined as never;
+  readonly B1: string | undefined = undefined as never;
+  readonly B2: string | undefined = undefined as never;
+  readonly B3: string | undefined = undefined as never;
+  readonly B4: string | undefined = undefined as never;
+  readonly cond: string | undefined = undefined as never;
+  readonly pacingrate: string | undefined = undefined as never;
+  readonly pacingrateEOL: string | undefined = undefined as never;
+  readonly magnetrate: string | undefined = undefined as never;
+  readonly magnetrateEOL: string | undefined = undefined as never;
+  readonly ERI: string | undefined = undefined as never;
+  readonly sensor: string = undefined as never;
+  readonly restrate: string | undefined = undefined as never;
+  readonly algopacingAF: string = undefined as never;
+  readonly algopacingRhythm: string = undefined as never;
+  readonly algopacingAuto: string = undefined as never;
+  readonly maxlowerrate: number | undefined = undefined as never;
+  readonly MTR: number | undefined = undefined as never;
+  readonly Aautothreshold: string | undefined = undefined as never;
+  readonly RVautothreshold: string | undefined = undefined as never;
+  readonly LVautothreshold: string | undefined = undefined as never;
+  readonly autosensing: string | undefined = undefined as never;
+  readonly maxpulseamp: number | undefined = undefined as never;
+  readonly maxpulseduration: number | undefined = undefined as never;
+  readonly LVmaxamp: number | undefined = undefined as never;
+  readonly maxatrialsensing: number | undefined = undefined as never;
+  readonly algotachydesc: string = undefined as never;
+  readonly algotachytherapy: string = undefined as never;
+  readonly maxenergystored: number | undefined = undefined as never;
+  readonly maxenergydelivered: number | undefined = undefined as never;
+  readonly chargetimeBOL: number | undefined = undefined as never;
+  readonly chargetimeRRT: number | undefined = undefined as never;
+  readonly shockpolarity: string | undefined = undefined as never;
+  readonly shockwaveform: string | undefined = undefined as never;
+  readonly LVvectors: number | undefined = undefined as never;
+  readonly algoCRT: string = undefined as never;
+  readonly algodiagnostic: string = undefined as never;
+  readonly homemonitoring: string | undefined = undefined as never;
+  readonly RFtelemetry: string = undefined as never;
+  readonly IDsurvival: number | undefined = undefined as never;
+  readonly extendeddata: number | undefined = undefined as never;
   section: string | undefined = undefined;
   yearmin: string | undefined = undefined;
   survivaldata: Survival | undefined = undefined;
@@ -179,58 +183,58 @@ export class Devices {
 
 /** One lead model (table "Leads"). */
 export class Leads {
-  declare readonly id: number | undefined;
-  declare readonly modelname: string;
-  declare readonly modelnumber: string;
-  declare readonly manufacturer: string;
-  declare readonly devicetype: string;
-  declare readonly category: string;
-  declare readonly nbg: string;
-  declare readonly connector: string;
-  declare readonly alert: string | undefined;
-  declare readonly manual: string | undefined;
-  declare readonly MRI: string;
-  declare readonly market: string;
-  declare readonly year: string;
-  declare readonly yearUS: string;
-  declare readonly imageFileName: string | undefined;
-  declare readonly imageFileName2: string | undefined;
-  declare readonly RV: string;
-  declare readonly RA: string;
-  declare readonly LV: string;
-  declare readonly HV: string;
-  declare readonly RV_Pol: string | undefined;
-  declare readonly LV_Pol: string | undefined;
-  declare readonly HV_Pol: string | undefined;
-  declare readonly connimage: string;
-  declare readonly MRItype: string;
-  declare readonly IDsurvival: number | undefined;
-  declare readonly extendeddata: number | undefined;
-  declare readonly fixation: string | undefined;
-  declare readonly placement: string;
-  declare readonly polarity: string;
-  declare readonly bodysize: number | undefined;
-  declare readonly introducer: number | undefined;
-  declare readonly insulation: string | undefined;
-  declare readonly length: string | undefined;
-  declare readonly tipsurface: number | undefined;
-  declare readonly tipmaterial: string | undefined;
-  declare readonly helixlength: number | undefined;
-  declare readonly steroid: string | undefined;
-  declare readonly tiptoring: number | undefined;
-  declare readonly ringsurface: number | undefined;
-  declare readonly ringmaterial: string | undefined;
-  declare readonly RVsurface: number | undefined;
-  declare readonly SVCsurface: number | undefined;
-  declare readonly tiptoRV: number | undefined;
-  declare readonly tiptoSVC: number | undefined;
-  declare readonly truebipolar: string | undefined;
-  declare readonly coilmaterial: string | undefined;
-  declare readonly protection: string | undefined;
-  declare readonly OTW: string | undefined;
-  declare readonly stylet: string | undefined;
-  declare readonly tipdiameter: number | undefined;
-  declare readonly tipseal: string | undefined;
+  readonly id: number | undefined = undefined as never;
+  readonly modelname: string = undefined as never;
+  readonly modelnumber: string = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly devicetype: string = undefined as never;
+  readonly category: string = undefined as never;
+  readonly nbg: string = undefined as never;
+  readonly connector: string = undefined as never;
+  readonly alert: string | undefined = undefined as never;
+  readonly manual: string | undefined = undefined as never;
+  readonly MRI: string = undefined as never;
+  readonly market: string = undefined as never;
+  readonly year: string = undefined as never;
+  readonly yearUS: string = undefined as never;
+  readonly imageFileName: string | undefined = undefined as never;
+  readonly imageFileName2: string | undefined = undefined as never;
+  readonly RV: string = undefined as never;
+  readonly RA: string = undefined as never;
+  readonly LV: string = undefined as never;
+  readonly HV: string = undefined as never;
+  readonly RV_Pol: string | undefined = undefined as never;
+  readonly LV_Pol: string | undefined = undefined as never;
+  readonly HV_Pol: string | undefined = undefined as never;
+  readonly connimage: string = undefined as never;
+  readonly MRItype: string = undefined as never;
+  readonly IDsurvival: number | undefined = undefined as never;
+  readonly extendeddata: number | undefined = undefined as never;
+  readonly fixation: string | undefined = undefined as never;
+  readonly placement: string = undefined as never;
+  readonly polarity: string = undefined as never;
+  readonly bodysize: number | undefined = undefined as never;
+  readonly introducer: number | undefined = undefined as never;
+  readonly insulation: string | undefined = undefined as never;
+  readonly length: string | undefined = undefined as never;
+  readonly tipsurface: number | undefined = undefined as never;
+  readonly tipmaterial: string | undefined = undefined as never;
+  readonly helixlength: number | undefined = undefined as never;
+  readonly steroid: string | undefined = undefined as never;
+  readonly tiptoring: number | undefined = undefined as never;
+  readonly ringsurface: number | undefined = undefined as never;
+  readonly ringmaterial: string | undefined = undefined as never;
+  readonly RVsurface: number | undefined = undefined as never;
+  readonly SVCsurface: number | undefined = undefined as never;
+  readonly tiptoRV: number | undefined = undefined as never;
+  readonly tiptoSVC: number | undefined = undefined as never;
+  readonly truebipolar: string | undefined = undefined as never;
+  readonly coilmaterial: string | undefined = undefined as never;
+  readonly protection: string | undefined = undefined as never;
+  readonly OTW: string | undefined = undefined as never;
+  readonly stylet: string | undefined = undefined as never;
+  readonly tipdiameter: number | undefined = undefined as never;
+  readonly tipseal: string | undefined = undefined as never;
   section: string | undefined = undefined;
   yearmin: string | undefined = undefined;
   survivaldata: Survival | undefined = undefined;
@@ -245,18 +249,18 @@ export class Leads {
 
 /** One manufacturer advisory (table "Advisory"). */
 export class Alerts {
-  declare readonly id: number | undefined;
-  declare readonly model: string | undefined;
-  declare readonly family: string | undefined;
-  declare readonly date: string | undefined;
-  declare readonly manufacturer: string;
-  declare readonly devicetype: string;
-  declare readonly title: string | undefined;
-  declare readonly advisoryTXT: string | undefined;
-  declare readonly recommendations: string | undefined;
-  declare readonly currentStatus: string | undefined;
-  declare readonly source: string | undefined;
-  declare readonly year: number | undefined;
+  readonly id: number | undefined = undefined as never;
+  readonly model: string | undefined = undefined as never;
+  readonly family: string | undefined = undefined as never;
+  readonly date: string | undefined = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly devicetype: string = undefined as never;
+  readonly title: string | undefined = undefined as never;
+  readonly advisoryTXT: string | undefined = undefined as never;
+  readonly recommendations: string | undefined = undefined as never;
+  readonly currentStatus: string | undefined = undefined as never;
+  readonly source: string | undefined = undefined as never;
+  readonly year: number | undefined = undefined as never;
   numdocument = 0;
 
   private constructor() {}
@@ -268,14 +272,14 @@ export class Alerts {
 
 /** One device algorithm (table "Algoritmi"). */
 export class Algos {
-  declare readonly id: number | undefined;
-  declare readonly name: string;
-  declare readonly type: string;
-  declare readonly category: string;
-  declare readonly scope: string;
-  declare readonly manufacturer: string;
-  declare readonly overview: string | undefined;
-  declare readonly description: string;
+  readonly id: number | undefined = undefined as never;
+  readonly name: string = undefined as never;
+  readonly type: string = undefined as never;
+  readonly category: string = undefined as never;
+  readonly scope: string = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly overview: string | undefined = undefined as never;
+  readonly description: string = undefined as never;
   section: string | undefined = undefined;
   numdocument = 0;
 
@@ -288,14 +292,14 @@ export class Algos {
 
 /** One entry of the document register (table "Manuals"). */
 export class Manuals {
-  declare readonly idproduct: number | undefined;
-  declare readonly market: string;
-  declare readonly manufacturer: string;
-  declare readonly type: string;
-  declare readonly id_manual: number | undefined;
-  declare readonly ordine: string;
-  declare readonly manualname: string | undefined;
-  declare readonly link: string | undefined;
+  readonly idproduct: number | undefined = undefined as never;
+  readonly market: string = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly type: string = undefined as never;
+  readonly id_manual: number | undefined = undefined as never;
+  readonly ordine: string = undefined as never;
+  readonly manualname: string | undefined = undefined as never;
+  readonly link: string | undefined = undefined as never;
 
   private constructor() {}
 
@@ -306,31 +310,31 @@ export class Manuals {
 
 /** One programming recommendation (table "Programming"). */
 export class Indication {
-  declare readonly id: number | undefined;
-  declare readonly manufacturer: string;
-  declare readonly description: string;
-  declare readonly device: string;
-  declare readonly mode: string | undefined;
-  declare readonly lowerrate: string | undefined;
-  declare readonly rateresponse: string | undefined;
-  declare readonly MSR: string | undefined;
-  declare readonly MTR: string | undefined;
-  declare readonly promoteAV: string | undefined;
-  declare readonly ratehyst: string | undefined;
-  declare readonly modeswitch: string | undefined;
-  declare readonly algosatrialtachy: string | undefined;
-  declare readonly algosVVS: string | undefined;
-  declare readonly Vautothreshold: string | undefined;
-  declare readonly Aautothreshold: string | undefined;
-  declare readonly detectionVF: string | undefined;
-  declare readonly detectionFVT: string | undefined;
-  declare readonly detectionVT: string | undefined;
-  declare readonly therapyVF: string | undefined;
-  declare readonly therapyFVT: string | undefined;
-  declare readonly therapyVT: string | undefined;
-  declare readonly SVTdiscrim: string | undefined;
-  declare readonly others: string | undefined;
-  declare readonly note: string | undefined;
+  readonly id: number | undefined = undefined as never;
+  readonly manufacturer: string = undefined as never;
+  readonly description: string = undefined as never;
+  readonly device: string = undefined as never;
+  readonly mode: string | undefined = undefined as never;
+  readonly lowerrate: string | undefined = undefined as never;
+  readonly rateresponse: string | undefined = undefined as never;
+  readonly MSR: string | undefined = undefined as never;
+  readonly MTR: string | undefined = undefined as never;
+  readonly promoteAV: string | undefined = undefined as never;
+  readonly ratehyst: string | undefined = undefined as never;
+  readonly modeswitch: string | undefined = undefined as never;
+  readonly algosatrialtachy: string | undefined = undefined as never;
+  readonly algosVVS: string | undefined = undefined as never;
+  readonly Vautothreshold: string | undefined = undefined as never;
+  readonly Aautothreshold: string | undefined = undefined as never;
+  readonly detectionVF: string | undefined = undefined as never;
+  readonly detectionFVT: string | undefined = undefined as never;
+  readonly detectionVT: string | undefined = undefined as never;
+  readonly therapyVF: string | undefined = undefined as never;
+  readonly therapyFVT: string | undefined = undefined as never;
+  readonly therapyVT: string | undefined = undefined as never;
+  readonly SVTdiscrim: string | undefined = undefined as never;
+  readonly others: string | undefined = undefined as never;
+  readonly note: string | undefined = undefined as never;
 
   private constructor() {}
 
@@ -341,8 +345,8 @@ export class Indication {
 
 /** One link between a product and an advisory (table "Product_Alert"). */
 export class Prodalert {
-  declare readonly idproduct: number | undefined;
-  declare readonly idalert: number | undefined;
+  readonly idproduct: number | undefined = undefined as never;
+  readonly idalert: number | undefined = undefined as never;
 
   private constructor() {}
 
@@ -353,29 +357,29 @@ export class Prodalert {
 
 /** One survival curve (table "Survival"). */
 export class Survival {
-  declare readonly id: number | undefined;
-  declare readonly source: string | undefined;
-  declare readonly note: string | undefined;
-  declare readonly Y1: number | undefined;
-  declare readonly Y2: number | undefined;
-  declare readonly Y3: number | undefined;
-  declare readonly Y4: number | undefined;
-  declare readonly Y5: number | undefined;
-  declare readonly Y6: number | undefined;
-  declare readonly Y7: number | undefined;
-  declare readonly Y8: number | undefined;
-  declare readonly Y9: number | undefined;
-  declare readonly Y10: number | undefined;
-  declare readonly Y11: number | undefined;
-  declare readonly Y12: number | undefined;
-  declare readonly Y13: number | undefined;
-  declare readonly Y14: number | undefined;
-  declare readonly Y15: number | undefined;
-  declare readonly Y16: number | undefined;
-  declare readonly Y17: number | undefined;
-  declare readonly Y18: number | undefined;
-  declare readonly Y19: number | undefined;
-  declare readonly Y20: number | undefined;
+  readonly id: number | undefined = undefined as never;
+  readonly source: string | undefined = undefined as never;
+  readonly note: string | undefined = undefined as never;
+  readonly Y1: number | undefined = undefined as never;
+  readonly Y2: number | undefined = undefined as never;
+  readonly Y3: number | undefined = undefined as never;
+  readonly Y4: number | undefined = undefined as never;
+  readonly Y5: number | undefined = undefined as never;
+  readonly Y6: number | undefined = undefined as never;
+  readonly Y7: number | undefined = undefined as never;
+  readonly Y8: number | undefined = undefined as never;
+  readonly Y9: number | undefined = undefined as never;
+  readonly Y10: number | undefined = undefined as never;
+  readonly Y11: number | undefined = undefined as never;
+  readonly Y12: number | undefined = undefined as never;
+  readonly Y13: number | undefined = undefined as never;
+  readonly Y14: number | undefined = undefined as never;
+  readonly Y15: number | undefined = undefined as never;
+  readonly Y16: number | undefined = undefined as never;
+  readonly Y17: number | undefined = undefined as never;
+  readonly Y18: number | undefined = undefined as never;
+  readonly Y19: number | undefined = undefined as never;
+  readonly Y20: number | undefined = undefined as never;
   surv: SurvData[] | undefined = undefined;
 
   private constructor() {}
