@@ -13,7 +13,8 @@ export async function openUrl(url: string): Promise<boolean> {
   if (!scheme) return false;
   try {
     if (scheme === 'mailto') {
-      window.location.href = url;
+      // The mail composer takes the address; the page itself stays.
+      window.open(url, '_self');
       return true;
     }
     if (isNativeShell()) {

@@ -1,0 +1,59 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../../src/ui/theme.css';
+import { IonApp, IonButton, setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { InfoList } from '../../../src/core/InfoList';
+import { NavController, TabNav, useNav } from '../../../src/core/nav';
+import { Manuals } from '../../../src/core/records';
+import { openManual } from '../../../src/core/viewers';
+import { runningPlatform } from '../../../src/platform/platform';
+import { Screen } from '../../../src/ui/Screen';
+
+const params = new URLSearchParams(location.search);
+const manual = Manuals.fromMap({
+  ID_Manual: 1,
+  Type: 'Manual',
+  Market: 'US',
+  Manufacturer: 'Medtronic',
+  Ordine: '2020-01-01',
+  ManualName: params.get('name') ?? 'Sample manual',
+  Link: params.get('link') ?? '/Manuals/sample.pdf',
+});
+
+function Picker() {
+  const nav = useNav();
+  return (
+    <Screen title="Picker" leading="back">
+      <IonButton onClick={() => nav.pop('picked value')}>Hand back</IonButton>
+    </Screen>
+  );
+}
+
+function Root() {
+  const nav = useNav();
+  const [result, setResult] = useState('none yet');
+  return (
+    <Screen title="Harness" leading="none">
+      <IonButton onClick={() => openManual(nav, manual)}>Open document</IonButton>
+      <IonButton onClick={() => void nav.push(() => <InfoList />, { modal: true })}>Open contacts</IonButton>
+      <IonButton
+        onClick={() => void nav.push<string>(() => <Picker />, { modal: params.has('modal') }).then((v) => setResult(v ?? 'undefined'))}
+      >
+        Open picker
+      </IonButton>
+      <p data-testid="result">Result: {result}</p>
+    </Screen>
+  );
+}
+
+setupIonicReact({ mode: runningPlatform() === 'ios' ? 'ios' : 'md' });
+const controller = new NavController();
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <TabNav controller={controller} root={() => <Root />} />
+  </IonApp>,
+);

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+// Pages lower in a stack and the other tabs stay in the DOM, hidden: look only at visible ones.
+export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+export const screenTitle = (page: Page) => visible(page, 'ion-title').last();
+export const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
+
+export const tabTitles = ['Devices', 'Advisories', 'Algos', 'MRI', 'Settings', 'Education'];
+
+/** Opens the app, accepts the disclaimer and waits for the Devices tab. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(tabButton(page, 'Devices')).toHaveClass(/\btab-selected\b/, { timeout: 30_000 });
+  await expect(screenTitle(page)).toHaveText('Quorvantis - Devices');
+}
+
+/** The number of pages on the stack of the tab that is shown. */
+export async function stackDepth(page: Page): Promise<number> {
+  return page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').count();
+}
+
+/** The browser's back button; the app keeps its own history entry to catch it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** Waits until the page transition of the shown stack is over: only its top page is visible. */
+export async function settled(page: Page): Promise<void> {
+  await expect(visible(page, 'ion-nav > .ion-page')).toHaveCount(1);
+}
