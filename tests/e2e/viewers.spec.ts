@@ -5,7 +5,7 @@ import { screenTitle, settled, visible } from './support';
 const harness = (link: string, name = 'Sample manual') => `/harness/?link=${encodeURIComponent(link)}&name=${encodeURIComponent(name)}`;
 
 test.describe('PDF viewer (Android)', () => {
-  test.beforeEach(({}, info) => test.skip(info.project.name !== 'phone', 'Android opens documents in the PDF viewer'));
+  test.skip(({ userAgent }) => !/Android/.test(userAgent ?? ''), 'Android opens documents in the PDF viewer');
 
   test('downloads the document once: a second opening comes from the cache', async ({ page }) => {
     const link = `/Manuals/sample.pdf`;
@@ -49,7 +49,7 @@ test.describe('PDF viewer (Android)', () => {
 });
 
 test.describe('web-view viewer (iOS)', () => {
-  test.beforeEach(({}, info) => test.skip(info.project.name !== 'tablet', 'iOS opens documents in the web view'));
+  test.skip(({ userAgent }) => !/iPad|iPhone/.test(userAgent ?? ''), 'iOS opens documents in the web view');
 
   test('shows the loading panel until the page has loaded, and never again', async ({ page }) => {
     const link = '/Other/Quorvantis_Privacy_Policy.html';
