@@ -20,9 +20,20 @@ export function showLoaderDialog(present: PresentLoading): Promise<void> {
 }
 
 // The catalogue reader and its SQLite module stay out of the first paint.
+const loadReader = () => import('./load');
+
 async function loadCatalogue(): Promise<void> {
-  const { _caricaDB } = await import('./load');
+  const { _caricaDB } = await loadReader();
   await _caricaDB();
+}
+
+/** Fetches the code "OK" needs once the disclaimer has painted, so the tap does not wait for it. */
+function prefetchAfterPaint(): void {
+  const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  later(() => {
+    void loadShell();
+    void loadReader();
+  });
 }
 
 /** The root view: the disclaimer until the catalogue is loaded, then the tab shell for the rest of the run. */
@@ -30,6 +41,7 @@ export function MyApp() {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     document.title = 'Quorvantis';
+    prefetchAfterPaint();
   }, []);
   return (
     <IonApp>
@@ -87,8 +99,6 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
     if (busy) return;
     setBusy(true);
     const shown = showLoaderDialog(presentLoading);
-    // The shell's code arrives while the catalogue loads.
-    void loadShell();
     try {
       await loadCatalogue();
     } catch (e) {
@@ -100,7 +110,8 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
       return;
     }
     await shown;
-    await dismissLoading();
+    // The shell is built while the dialog fades out above it.
+    void dismissLoading();
     onLoaded();
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 
