@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonSearchbar, useIonAlert } from '@ionic/react';
 import { bulbOutline, chevronForward, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { databaseDefinition, globals, listaCategory } from '../core/globals';
+import { InfoList } from '../core/InfoList';
 import { useNav } from '../core/nav';
 import type { Product } from '../core/records';
 import { settings } from '../core/settings';
@@ -83,8 +84,7 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   };
 
   const contacts = (
-    // TODO(contacts screen): push InfoList as a full-screen modal page once the core screen exists.
-    <IonButton aria-label="Contacts" className="qv-action-off">
+    <IonButton aria-label="Contacts" onClick={() => void nav.push(() => <InfoList />, { modal: true })}>
       <IonIcon slot="icon-only" icon={personCircleOutline} style={{ fontSize: 30 }} />
     </IonButton>
   );

@@ -26,12 +26,12 @@ test('search opens a list titled with the text, and an empty box stays after com
   await entry(page, 'Devices').click();
   await expect(rows(page).first()).toBeVisible();
   const name = (await rows(page).first().locator('.qv-product-title').innerText()).split(' • ')[0];
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
   await search(page, name);
   await expect(title(page)).toHaveText(`Search: ${name}`);
   await expect(rows(page).filter({ hasText: name }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText('Quorvantis - Devices');
   await expect(visible(page, 'ion-searchbar input')).toHaveValue('');
 });
@@ -87,7 +87,7 @@ test('compare mode opens the comparison at the platform limit and ends when it c
 
   await unselectedDevice.click();
   await expect(title(page)).toHaveText('Side-by-Side Compare');
-  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
 
   await expect(title(page)).toHaveText('Devices');
   await expect(visible(page, '.qv-compare-count')).toHaveText('0');

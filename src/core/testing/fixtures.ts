@@ -73,7 +73,7 @@ export function makeAlgo(fields: Fields<Algos> = {}): Algos {
 }
 
 export function makeManual(fields: Fields<Manuals> = {}): Manuals {
-  const all = { id_manual: freshId(), market: 'Intl', manufacturer: 'Medtronic', type: 'Manual', ordine: '2020-01-01', manualname: 'Test manual', link: 'Manuals/test.pdf', ...fields };
+  const all = { id_manual: freshId(), market: 'Intl', manufacturer: 'Medtronic', type: 'Manual', ordine: '2020-01-01', manualname: 'Test manual', link: '/Manuals/test.pdf', ...fields };
   return Manuals.fromMap(rowFor(manualsTable, all));
 }
 
