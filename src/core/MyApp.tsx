@@ -32,7 +32,7 @@ function prefetchAfterPaint(): void {
   const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
   later(() => {
     void loadShell();
-    void loadReader();
+    void loadReader().then((m) => m.prepareCatalogueReader());
   });
 }
 

@@ -7,6 +7,7 @@ import type { TableDef } from './schema';
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string; bytes: Uint8Array; options: OpenOptions }
   | { id: number; op: 'read'; def: TableDef }
+  | { id: number; op: 'warm' }
   | { id: number; op: 'close' };
 
 export type WorkerReply =
@@ -25,6 +26,9 @@ async function handle(req: WorkerRequest): Promise<void> {
     throw new CatalogueError('copy-failed', `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`);
   });
   switch (req.op) {
+    case 'warm':
+      scope.postMessage({ id: req.id, ok: true });
+      return;
     case 'open':
       db?.close();
       db = undefined;

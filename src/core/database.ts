@@ -26,6 +26,8 @@ export interface CatalogueFiles {
 
 /** The SQLite library, wherever it runs (a worker in the browser, in-process in Node). */
 export interface CatalogueEngine {
+  /** Loads the SQLite library ahead of the first opening; opening works without it. */
+  warm?(): void;
   /** Puts `bytes` into the library's file system as `name`, replacing an earlier file, and opens it. */
   open(name: string, bytes: Uint8Array, options: OpenOptions): Promise<CatalogueConnection>;
 }
@@ -72,8 +74,26 @@ export class DatabaseHelper {
   /** The open database, once `db` has opened it; kept for the rest of the run. */
   cachedDatabase: CatalogueConnection | undefined;
   private opening: Promise<CatalogueConnection> | undefined;
+  private backendReady: Promise<CatalogueBackend> | undefined;
 
   constructor(private readonly backend?: CatalogueBackend) {}
+
+  private resolveBackend(): Promise<CatalogueBackend> {
+    if (this.backend) return Promise.resolve(this.backend);
+    this.backendReady ??= browserBackend();
+    return this.backendReady;
+  }
+
+  /**
+   * Starts loading the SQLite library while the disclaimer is read, so that "OK" waits only for
+   * the copy, the opening and the reads. Touches no file; a failure here shows up at the opening.
+   */
+  prepare(): void {
+    this.resolveBackend().then(
+      (b) => b.engine.warm?.(),
+      () => {},
+    );
+  }
 
   /** Opens the catalogue on the first call, afterwards gives the same database. */
   db(): Promise<CatalogueConnection> {
@@ -102,7 +122,7 @@ export class DatabaseHelper {
 
   /** Copies the asset into the documents directory, replacing any earlier copy, and opens the copy. */
   async initDb(): Promise<CatalogueConnection> {
-    const backend = this.backend ?? (await browserBackend());
+    const backend = await this.resolveBackend();
     const options = backend.options ?? { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter };
     let bytes: Uint8Array;
     try {

@@ -33,6 +33,12 @@ export function countDocuments(manuals: readonly Manuals[], algos: readonly Algo
   }
 }
 
+/** Gets the catalogue reader ready before "OK" is tapped (see `DatabaseHelper.prepare`). */
+export function prepareCatalogueReader(): void {
+  // oxlint-disable-next-line no-underscore-dangle -- the singleton's agreed name
+  DatabaseHelper._instance.prepare();
+}
+
 function replaceContents<T>(target: T[], items: readonly T[]): void {
   target.length = 0;
   for (const item of items) target.push(item);

@@ -49,6 +49,9 @@ export function workerEngine(): CatalogueEngine {
   }
 
   return {
+    warm() {
+      call({ op: 'warm' }).catch(() => {});
+    },
     async open(name, bytes, options) {
       // The worker gets its own copy: the caller may still hold the bytes.
       const copy = bytes.slice();
