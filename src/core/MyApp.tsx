@@ -1,5 +1,5 @@
 import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonAlert, useIonLoading } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { analyticsInstance, messagingToken, requestNotificationPermission } from '../platform/cloud';
 import { openStorePage, versionStatus } from '../platform/storeVersion';
 import { assetUrl } from '../ui/assetUrl';
@@ -7,7 +7,7 @@ import { blurBackground, globals } from './globals';
 import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 
 const loadShell = () => import('./BottomBar');
-const BottomBar = lazy(loadShell);
+type Shell = Awaited<ReturnType<typeof loadShell>>['BottomBar'];
 
 export const disclaimerText =
   'This application is intended only for educational purposes of health professionals. There is no assurance that the information contained in this application is correct, precise, complete, or up-to-date. In particular indicated battery longevities are referred to specific parameters conditions that may vary from different manufacturers. Therefore any longevity comparison between different devices may be incorrect or misleading. This application is not intended in any way to replace the information, advice or instructions from manufacturing companies. The information in this application is not meant for patients and is not qualified to provide any kind of medical advice. Some of the devices included in this application may have not been approved in your country, please consult directly with the manufacturer for legal status and availability.  Any obligation, responsibility or liability that concerns or relates to any information in this application will be disclaimed.';
@@ -38,19 +38,19 @@ function prefetchAfterPaint(): void {
 
 /** The root view: the disclaimer until the catalogue is loaded, then the tab shell for the rest of the run. */
 export function MyApp() {
-  const [loaded, setLoaded] = useState(false);
+  // The shell module is awaited before it is shown rather than rendered through Suspense, whose
+  // reveal React holds back for a while after the fallback.
+  const [BottomBar, setBottomBar] = useState<Shell | undefined>(undefined);
   useEffect(() => {
     document.title = 'Quorvantis';
     prefetchAfterPaint();
   }, []);
   return (
     <IonApp>
-      {loaded ? (
-        <Suspense fallback={null}>
-          <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
-        </Suspense>
+      {BottomBar ? (
+        <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
       ) : (
-        <MyStatefulWidget onLoaded={() => setLoaded(true)} />
+        <MyStatefulWidget onLoaded={(shell) => setBottomBar(() => shell)} />
       )}
     </IonApp>
   );
@@ -68,7 +68,7 @@ function useBuildCount(): number {
 }
 
 /** The disclaimer screen, shown at every start. */
-export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
+export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => void }) {
   const [presentLoading, dismissLoading] = useIonLoading();
   const [presentAlert] = useIonAlert();
   const build = useBuildCount();
@@ -99,8 +99,9 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
     if (busy) return;
     setBusy(true);
     const shown = showLoaderDialog(presentLoading);
+    let shell: Shell;
     try {
-      await loadCatalogue();
+      [, { BottomBar: shell }] = await Promise.all([loadCatalogue(), loadShell()]);
     } catch (e) {
       // A failed load closes the dialog and says why, so the user is not left with a spinner.
       await shown;
@@ -112,7 +113,7 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: () => void }) {
     await shown;
     // The shell is built while the dialog fades out above it.
     void dismissLoading();
-    onLoaded();
+    onLoaded(shell);
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 
   return (
