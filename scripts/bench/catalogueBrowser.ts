@@ -1,9 +1,10 @@
 // The catalogue load in Chromium, in the built app (dist/): from the disclaimer's "OK" until the
 // tab shell shows, and every main-thread task over 50 ms meanwhile. The catalogue asset is
 // served from memory, so any catalogue can be measured without rebuilding.
-import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { delimiter, extname, join, normalize } from 'node:path';
+import { extname, join, normalize } from 'node:path';
+import { chromiumLaunchOptions, chromiumPath } from '../chromium';
 
 const types: Record<string, string> = {
   '.js': 'text/javascript',
@@ -15,21 +16,6 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
 };
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
 
 function serve(root: string, catalogue: () => Uint8Array): Promise<{ server: Server; port: number }> {
   const server = createServer((req, res) => {
@@ -50,7 +36,7 @@ function serve(root: string, catalogue: () => Uint8Array): Promise<{ server: Ser
 /** Prints one line per catalogue; skips with a note when there is no build or no Chromium. */
 export async function browserLoad(catalogues: readonly { label: string; bytes: Uint8Array }[], runs = 3): Promise<void> {
   const root = join(process.cwd(), 'dist');
-  const exe = chromium();
+  const exe = chromiumPath();
   if (!existsSync(join(root, 'index.html')) || !exe) {
     console.log('browser: skipped (needs `npm run build` and a Chromium on PATH)');
     return;
@@ -58,7 +44,7 @@ export async function browserLoad(catalogues: readonly { label: string; bytes: U
   const { chromium: pw } = await import('@playwright/test');
   let current = catalogues[0].bytes;
   const { server, port } = await serve(root, () => current);
-  const browser = await pw.launch({ executablePath: exe, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await pw.launch({ ...chromiumLaunchOptions(), executablePath: exe });
   try {
     for (const c of catalogues) {
       current = c.bytes;

@@ -2,9 +2,10 @@
 // own server: navigation to the disclaimer's first paint, "OK" to the tab shell painted, the
 // initial JavaScript (gzipped) and the longest main-thread task, median over several cold starts.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { chromiumLaunchOptions } from '../chromium';
 import { gzipSync } from 'node:zlib';
 
 const RUNS = 7;
@@ -12,22 +13,6 @@ const RUNS = 7;
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
-}
-
-/** CHROMIUM_PATH, else the first chromium on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
 }
 
 function freePort(): Promise<number> {
@@ -119,10 +104,7 @@ export default async function run(): Promise<void> {
   const { chromium, devices } = await import('@playwright/test');
   const port = await freePort();
   const server = await startServer(port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
