@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support';
 
 // Pages lower in a tab's stack stay in the DOM, hidden: every locator here looks at visible ones.
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -49,10 +50,13 @@ test('drill-down: manufacturer, then category, then the list titled with both', 
   await entry(page, 'Manufacturers').click();
   await expect(title(page)).toHaveText('Manufacturers');
   await expect(visible(page, '.qv-group-header').first()).toHaveText('Main Manufacturers');
+  // While a page slides in, the page below is still visible and its rows come first in the DOM.
+  await settled(page);
   const manufacturerRow = visible(page, 'ion-item').nth(1); // after "All"
   const manufacturer = await manufacturerRow.locator('.qv-entry-title').innerText();
   await manufacturerRow.click();
   await expect(title(page)).toHaveText(manufacturer);
+  await settled(page);
 
   const categoryRow = visible(page, 'ion-item').first();
   const category = await categoryRow.locator('.qv-entry-title').innerText();
@@ -73,10 +77,10 @@ test('compare mode opens the comparison at the platform limit and ends when it c
   const help = page.locator('ion-alert');
   await expect(help).toContainText(`You can select up to ${limit} devices`);
   await help.getByRole('button', { name: 'OK' }).click();
+  await expect(help).toHaveCount(0);
 
-  // Leads cannot be compared: order by device type so device groups come first, and pick device rows only.
-  await page.getByRole('button', { name: 'Order' }).filter({ visible: true }).click();
-  await page.locator('ion-popover ion-item', { hasText: 'Order by Device Type' }).click();
+  // Leads cannot be compared: pick device rows only, from the initial year order, whose newest
+  // products are devices. By device type the leads would come first: "CRT Lead" sorts before "CRT-D".
   const unselectedDevice = rows(page)
     .filter({ hasNot: page.locator('.qv-product-sub', { hasText: /Lead/ }) })
     .and(page.locator('[aria-pressed="false"]'))
