@@ -98,9 +98,10 @@ async function browserFigures(): Promise<void> {
     return;
   }
   const { measureDevicesTap } = await import('./browsingListBrowser');
-  const r = await measureDevicesTap();
+  const { writeSynthetic } = await import('../../catalogue/synthetic');
+  const r = await measureDevicesTap(await writeSynthetic(3000));
   if (!r) return;
-  console.log(`catalogue: ${r.products} products`);
+  console.log(`catalogue: ${r.products} products (synthetic, served in place of the bundled one)`);
   console.log(`tap "Devices" to first rows painted (target < 200 ms): median ${ms(r.medianMs)} over ${r.runs} runs (max ${ms(r.maxMs)})`);
   console.log(`DOM nodes of the list (target < 800): ${r.listNodes}; whole page: ${r.pageNodes}`);
 }

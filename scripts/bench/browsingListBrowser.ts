@@ -1,8 +1,11 @@
-// The browser half of the browsing list benchmark: serves the production build, opens it on the
-// phone profile and times a tap on the start screen's "Devices" entry until its first rows paint.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// The browser half of the browsing list benchmark: serves the production build with a catalogue of
+// the asked size (from memory, in place of the bundled one), opens it on the phone profile and times
+// a tap on the start screen's "Devices" entry until its first rows paint.
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { catalogueAsset } from '../../src/core/database';
+import { chromiumLaunchOptions } from '../chromium';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -15,19 +18,47 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function serve(root: string): Promise<{ server: Server; url: string }> {
+function serve(root: string, catalogue: Uint8Array): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path.endsWith(`/${catalogueAsset}`)) {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.end(catalogue);
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || path.endsWith('/')) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    const addr = server.address();
-    resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-  }));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}/` })),
+  );
 }
+
+// Browser-side code as text: tsx would wrap named functions in a helper the page does not have.
+
+/** The shown tab's stack has finished its transition: only its top page is visible. */
+const SETTLED = `[...document.querySelectorAll('ion-tab:not(.tab-hidden) ion-nav > .ion-page')].filter((p) => p.checkVisibility()).length === 1`;
+
+const TAP_DEVICES = `new Promise((resolve) => {
+  const item = [...document.querySelectorAll('ion-item')].find((e) => e.checkVisibility() && e.querySelector('.qv-entry-title')?.textContent === 'Devices');
+  const seen = () => [...document.querySelectorAll('.qv-product-row')].some((r) => r.checkVisibility());
+  const t0 = performance.now();
+  const obs = new MutationObserver(() => {
+    if (!seen()) return;
+    obs.disconnect();
+    // The frame after the rows enter the DOM is the one that paints them.
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+  });
+  obs.observe(document.body, { subtree: true, childList: true });
+  item.click();
+})`;
+
+const NODES = `(() => {
+  const lists = [...document.querySelectorAll('.qv-product-list')].filter((l) => l.checkVisibility());
+  return { list: lists.length ? lists[lists.length - 1].querySelectorAll('*').length : 0, page: document.querySelectorAll('*').length };
+})()`;
 
 export interface DevicesTapFigures {
   runs: number;
@@ -38,54 +69,39 @@ export interface DevicesTapFigures {
   products: number;
 }
 
-export async function measureDevicesTap(runs = 7): Promise<DevicesTapFigures | undefined> {
+export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promise<DevicesTapFigures | undefined> {
   const { chromium, devices } = await import('@playwright/test');
-  const { server, url } = await serve('dist');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const options = chromiumLaunchOptions();
+  if (!options.executablePath) {
+    console.log('skipped: needs a Chromium on PATH (or CHROMIUM_PATH)');
+    return undefined;
+  }
+  const { server, url } = await serve(join(process.cwd(), 'dist'), catalogue);
+  const browser = await chromium.launch(options);
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('button', { name: 'OK' }).click();
-    const entry = page.locator('ion-item').filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) });
+    const entry = page.locator('ion-item').filter({ visible: true }).filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) });
     await entry.waitFor({ timeout: 60_000 });
     const products = Number(/\((\d+) items\)/.exec(await entry.innerText())?.[1] ?? 0);
+    const rows = page.locator('.qv-product-row').filter({ visible: true });
     const times: number[] = [];
     let listNodes = 0;
     let pageNodes = 0;
     for (let i = 0; i < runs; i++) {
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const item = [...document.querySelectorAll('ion-item')].find((e) => e.querySelector('.qv-entry-title')?.textContent === 'Devices') as HTMLElement;
-            const t0 = performance.now();
-            const seen = () => [...document.querySelectorAll('.qv-product-row')].some((r) => (r as HTMLElement).offsetParent !== null);
-            const obs = new MutationObserver(() => {
-              if (!seen()) return;
-              obs.disconnect();
-              // The frame after the rows enter the DOM is the one that paints them.
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-            });
-            obs.observe(document.body, { subtree: true, childList: true });
-            item.click();
-          }),
-      );
-      times.push(ms);
-      await page.waitForTimeout(800);
-      const nodes = await page.evaluate(() => {
-        const lists = [...document.querySelectorAll('.qv-product-list')].filter((l) => (l as HTMLElement).offsetParent !== null);
-        return { list: lists.length ? lists[lists.length - 1].querySelectorAll('*').length : 0, page: document.querySelectorAll('*').length };
-      });
+      await page.waitForFunction(SETTLED);
+      times.push((await page.evaluate(TAP_DEVICES)) as number);
+      await rows.first().waitFor();
+      await page.waitForFunction(SETTLED);
+      const nodes = (await page.evaluate(NODES)) as { list: number; page: number };
       listNodes = Math.max(listNodes, nodes.list);
       pageNodes = nodes.page;
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await entry.filter({ visible: true }).waitFor();
-      await page.waitForTimeout(800);
+      await entry.waitFor();
     }
-    // The first run also loads the screen's code and fonts; report the steady state.
+    // The first run also loads the screen's code and sorts the whole catalogue; report the steady state.
     const steady = times.slice(1).sort((a, b) => a - b);
     return { runs: steady.length, medianMs: steady[Math.floor(steady.length / 2)], maxMs: steady[steady.length - 1], listNodes, pageNodes, products };
   } finally {
