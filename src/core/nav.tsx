@@ -34,8 +34,17 @@ export class NavController implements Nav {
 
   /** Ionic reports every change of the stack here, including swipe-back gestures. */
   didChange = async (): Promise<void> => {
-    if (this.el) this.results.settle(await this.el.getLength());
+    const el = this.el;
+    if (!el) return;
+    const length = await el.getLength();
+    this.results.settle(length);
+    // A full-screen modal page closes only by its close control: an edge swipe (dragging a slider
+    // near the screen's edge, on iOS) must not throw away what the user chose on it.
+    this.swipeDefault ??= el.swipeGesture;
+    el.swipeGesture = this.results.isModalAt(length - 1) ? false : this.swipeDefault;
   };
+
+  private swipeDefault: boolean | undefined;
 
   async push<T = unknown>(page: () => ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     const el = this.el;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support';
 
 // Pages lower in a tab's stack stay in the DOM, hidden: every locator here looks at visible ones.
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -21,6 +22,7 @@ test.beforeEach(async ({ page }) => {
   unfiltered = await firstRows(page);
   await button(page, 'Filter').click();
   await expect(title(page)).toHaveText('Filter Options');
+  await settled(page);
 });
 
 test('a manufacturer chip and "Apply" bring back only that maker\'s devices', async ({ page }) => {
