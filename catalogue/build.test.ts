@@ -7,6 +7,7 @@ import { devicesTable, catalogueTables, leadsTable } from '../src/core/schema';
 import { testKey } from '../src/core/testing/catalogueFiles';
 import { buildCatalogue, defaultSources, readSources, SourceError } from './build';
 import { needsBuild } from './ensure-check';
+import { syntheticTables } from './synthetic';
 import { checkTable } from './validate';
 
 const dirs: string[] = [];
@@ -98,5 +99,24 @@ describe('needsBuild', () => {
       utimesSync(out, assetTime, assetTime);
     }
     expect(needsBuild(out, sources)).toBe(expected);
+  });
+});
+
+describe('syntheticTables', () => {
+  it('keeps algorithm and advisory documents pointing at their owners in every copy', () => {
+    const sample = readSources(defaultSources);
+    const t = syntheticTables(3000);
+    for (const [type, owners, sampleOwners] of [
+      ['Algo', t.Algoritmi, sample.Algoritmi],
+      ['Advisory', t.Advisory, sample.Advisory],
+    ] as const) {
+      const ids = new Set(owners.map((r) => r.ID));
+      const sampleIds = new Set(sampleOwners.map((r) => r.ID));
+      const linked = (docs: readonly Record<string, unknown>[], known: Set<unknown>) =>
+        docs.filter((m) => m.Type === type && known.has(m.ID_oldProduct)).length;
+      const perCopy = linked(sample.Manuals, sampleIds);
+      expect(perCopy).toBeGreaterThan(0);
+      expect(linked(t.Manuals, ids)).toBeGreaterThanOrEqual(perCopy * Math.floor(t.Manuals.length / sample.Manuals.length));
+    }
   });
 });

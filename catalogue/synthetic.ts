@@ -31,12 +31,25 @@ export function syntheticTables(products: number): Record<string, SourceRow[]> {
   const leads = repeat(s.Leads, nLeads, (r, c, i) => renamed(r, c, i, 2_000_000));
   const productIds = [...devices, ...leads].map((r) => r.ID as number);
   const n = (rows: readonly unknown[]) => Math.max(rows.length, Math.round(rows.length * scale));
+  // Copy c of a sample row gets id 1 + c * (sample rows) + its index, so an algorithm or advisory
+  // document follows its owner into the same copy and the document counters stay filled.
+  const renumbered = (rows: readonly SourceRow[], id: unknown, copy: number): number | null => {
+    const j = rows.findIndex((r) => r.ID === id);
+    if (j < 0) return typeof id === 'number' ? id : null;
+    return 1 + Math.min(copy, Math.floor((n(rows) - 1 - j) / rows.length)) * rows.length + j;
+  };
+  const ownerOf = (r: SourceRow, copy: number, i: number): number | null => {
+    if (r.ID_oldProduct == null) return null;
+    if (r.Type === 'Algo') return renumbered(s.Algoritmi, r.ID_oldProduct, copy);
+    if (r.Type === 'Advisory') return renumbered(s.Advisory, r.ID_oldProduct, copy);
+    return productIds[i % productIds.length];
+  };
   return {
     Devices: devices,
     Leads: leads,
     Advisory: repeat(s.Advisory, n(s.Advisory), (r, _c, i) => ({ ...r, ID: 1 + i })),
     Algoritmi: repeat(s.Algoritmi, n(s.Algoritmi), (r, c, i) => ({ ...r, ID: 1 + i, Name: c === 0 ? r.Name : `${String(r.Name ?? '')} ${c}` })),
-    Manuals: repeat(s.Manuals, n(s.Manuals), (r, _c, i) => ({ ...r, ID_Manual: 1 + i, ID_oldProduct: r.ID_oldProduct == null ? null : productIds[i % productIds.length] })),
+    Manuals: repeat(s.Manuals, n(s.Manuals), (r, c, i) => ({ ...r, ID_Manual: 1 + i, ID_oldProduct: ownerOf(r, c, i) })),
     Programming: s.Programming,
     Product_Alert: repeat(s.Product_Alert, n(s.Product_Alert), (_r, _c, i) => ({ ID_Product: productIds[(i * 7) % productIds.length], ID_Alert: 1 + (i % n(s.Advisory)) })),
     Survival: repeat(s.Survival, n(s.Survival), (r, _c, i) => ({ ...r, ID: 1 + i })),

@@ -93,6 +93,8 @@ function classifyOpenFailure(sqlite3: Sqlite3, e: unknown, bytes: Uint8Array | u
 export function openCatalogue(sqlite3: Sqlite3, name: string, options: OpenOptions, bytes?: Uint8Array): SqliteDb {
   let db: SqliteDb | undefined;
   try {
+    // Read-only: nothing writes to the catalogue, and a working copy that cannot change stays
+    // identical to the shipped asset.
     db = new sqlite3.oo1.DB(name, 'r');
     db.exec(keyPragmas(options));
     // SQLCipher only finds out about a wrong key at the first read.
@@ -180,7 +182,11 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
     cols = def.columns.filter((c) => present.has(c.column));
     hasId = present.has('ID');
     const columns = cols.map((c) => c.column);
-    if (cols.length === 0) return { columns, rows: [] };
+    if (cols.length === 0) {
+      // A table with none of the known columns still gives one record per row, all NULL.
+      const count = Number(db.selectValue(`SELECT count(*) FROM ${quoteId(def.table)}`) ?? 0);
+      return { columns, rows: Array.from({ length: count }, () => []) };
+    }
 
     const json = String(db.selectValue(`SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]');
     const rows = JSON.parse(json) as unknown[][];

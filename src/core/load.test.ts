@@ -126,6 +126,17 @@ describe('_caricaDB with unusual catalogues', () => {
     expect(globals.allLeads.map((l) => l.modelname)).toEqual(['Tine']);
   });
 
+  it('gives one all-NULL record per row of a table that has none of the known columns', async () => {
+    const defs = catalogueTables.map((d) =>
+      d.table === 'Survival' ? { ...d, columns: [{ member: 'Extra', column: 'Extra', type: 'text' as const, ifNull: 'absent' as const }] } : d,
+    );
+    await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ Extra: 'a' }, { Extra: 'b' }] }, { defs })));
+    expect(globals.allSurvivals.map((s) => [s.id, s.Y1])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+  });
+
   it('keeps reals exact, beyond the 15 digits SQLite prints in JSON', async () => {
     await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ ID: 1, Y1: 0.1 + 0.2, Y2: 25.0, Y3: null }] })));
     const [s] = globals.allSurvivals;

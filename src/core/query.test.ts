@@ -45,10 +45,14 @@ describe('sortProducts', () => {
     expect(list[0].yearmin).toBe('2018');
   });
 
-  it('lower-cases with full Unicode rules', () => {
+  it.each([
     // Capital sigma sorts before small sigma unless it is lower-cased first.
-    const list = sortProducts([makeLead({ modelname: 'Σb' }), makeLead({ modelname: 'σa' })]);
-    expect(list.map((l) => l.modelname)).toEqual(['σa', 'Σb']);
+    ['capital sigma', ['Σb', 'σa'], ['σa', 'Σb']],
+    // Full lower case turns "İ" into "i" + U+0307, which sorts after "ib"; a one-to-one mapping would give "ia".
+    ['dotted capital I', ['İa', 'ib'], ['ib', 'İa']],
+  ])('lower-cases with full Unicode rules: %s', (_, names, expected) => {
+    const list = sortProducts(names.map((modelname) => makeLead({ modelname })));
+    expect(list.map((l) => l.modelname)).toEqual(expected);
   });
 });
 
