@@ -39,7 +39,7 @@ export function InfoList() {
 
   useEffect(() => {
     let live = true;
-    // infoVersione: a version once shown stays shown while a new read runs.
+    // The installed version cannot change while the screen is open, so one read is enough.
     void installedVersion().then((v) => live && setAppVersion(v));
     return () => {
       live = false;
