@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defaultSources, readSources } from '../../catalogue/build';
 import { CatalogueError } from './catalogueError';
 import { DatabaseHelper, workingCopyName, type CatalogueFiles } from './database';
 import { globals } from './globals';
@@ -10,7 +9,12 @@ import { buildTestCatalogue, testKey } from './testing/catalogueFiles';
 import { makeAlert, makeAlgo, makeManual } from './testing/fixtures';
 import { memoryFiles, nodeBackend } from './testing/nodeCatalogue';
 
-const sample = () => new Uint8Array(readFileSync(join(process.cwd(), 'assets', 'data', 'Altr_enc.bng')));
+// Built from the sample sources, so the tests need no earlier build and never see a stale asset.
+let sampleBytes: Uint8Array;
+beforeAll(async () => {
+  sampleBytes = await buildTestCatalogue(readSources(defaultSources));
+});
+const sample = () => sampleBytes.slice();
 
 function resetGlobals() {
   for (const key of ['allProducts', 'allDevices', 'allLeads', 'allAlerts', 'allAlgos', 'allManuals', 'allIndications', 'allProdalerts', 'allSurvivals'] as const) {
