@@ -31,14 +31,19 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   const [query, setQuery] = useState('');
 
   const caricaFavorite = useCallback(async () => {
-    const stored = await getPref('favlist');
-    setFavoriteProducts(favoriteProductsFrom(stored, products));
+    try {
+      setFavoriteProducts(favoriteProductsFrom(await getPref('favlist'), products));
+    } catch (e) {
+      // An unreadable store keeps the favourites shown so far; the rebuild below must still happen,
+      // since it is what empties the search box and resets the drill-down level.
+      console.error(e);
+    }
     setQuery('');
     setBuild((b) => b + 1);
   }, [products]);
 
   useEffect(() => {
-    void getPref('favlist').then((stored) => setFavoriteProducts(favoriteProductsFrom(stored, products)));
+    void getPref('favlist').then((stored) => setFavoriteProducts(favoriteProductsFrom(stored, products)), console.error);
   }, [products]);
 
   setBrowseLevel(0);
