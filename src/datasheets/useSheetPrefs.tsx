@@ -1,0 +1,134 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopover } from '@ionic/react';
+import { browsersOutline, checkmark, star, starOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { onMenuCanceled } from '../browsing/listShared';
+import { getPref, setPref } from '../platform/preferences';
+import {
+  decodeCollapsed,
+  decodeFavorites,
+  encodeFavorites,
+  favoritesDialogText,
+  favoritesDialogTitle,
+  favoritesKey,
+  toggleFavorite,
+  viewMenuItems,
+
+  type ViewKey,
+  type ViewMenuValue,
+} from './sheetPrefs';
+import './datasheets.css';
+
+export interface SheetPrefs {
+  collapsedView: boolean;
+  setView(value: ViewMenuValue): void;
+  isFavorite: boolean;
+  clickFavorite(): void;
+}
+
+/** The view mode and favourite state of one data sheet, read once when the sheet opens. */
+export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): SheetPrefs {
+  const [presentAlert] = useIonAlert();
+  const [collapsedView, setCollapsedView] = useState(true);
+  const [isFavorite, setIsFavorite] = useState(false);
+  const favoriteIds = useRef<unknown[]>([]);
+  const favoriteNow = useRef(false);
+  const loaded = useRef<Promise<void> | undefined>(undefined);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loaded.current = (async () => {
+      const [fav, view] = await Promise.all([getPref(favoritesKey), getPref(viewKey)]);
+      if (!live) return;
+      const ids = decodeFavorites(fav);
+      if (ids) {
+        favoriteIds.current = ids;
+        if (productId !== undefined && ids.includes(productId)) {
+          favoriteNow.current = true;
+          setIsFavorite(true);
+        }
+      }
+      setCollapsedView(decodeCollapsed(view));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [productId, viewKey]);
+
+  const setView = useCallback(
+    (value: ViewMenuValue) => {
+      const collapsed = value === 1;
+      setCollapsedView(collapsed);
+      void setPref(viewKey, String(collapsed));
+    },
+    [viewKey],
+  );
+
+  const clickFavorite = useCallback(() => {
+    if (productId === undefined || busy.current) return;
+    busy.current = true;
+    void (async () => {
+      try {
+        // A tap before the stored list is read would write a list without the other favourites.
+        await loaded.current;
+        const next = toggleFavorite(favoriteIds.current, productId);
+        await setPref(favoritesKey, encodeFavorites(next.ids));
+        favoriteIds.current = next.ids;
+        favoriteNow.current = next.isFavorite;
+        await presentAlert({
+          header: favoritesDialogTitle,
+          message: favoritesDialogText(next.isFavorite),
+          buttons: ['OK'],
+          onDidDismiss: () => setIsFavorite(favoriteNow.current),
+        });
+      } catch (e) {
+        // The write failed: the stored list and the star stay as they were, and no dialog claims otherwise.
+        console.error(e);
+      } finally {
+        busy.current = false;
+      }
+    })();
+  }, [productId, presentAlert]);
+
+  return { collapsedView, setView, isFavorite, clickFavorite };
+}
+
+function ViewMenu({ current, choose }: { current: ViewMenuValue; choose: (v: ViewMenuValue) => void }) {
+  return (
+    <IonList lines="none">
+      {viewMenuItems.map((m) => (
+        <IonItem key={m.value} button detail={false} className="qv-order-item" aria-current={m.value === current} onClick={() => choose(m.value)}>
+          <IonLabel>{m.text}</IonLabel>
+          {m.value === current && <IonIcon slot="end" icon={checkmark} />}
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/** The title bar's view menu; choosing an item calls `onChoose`, also for the current one. */
+export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
+  const [present, dismiss] = useIonPopover(ViewMenu, { current: value, choose: (v: ViewMenuValue) => dismiss(v, 'select') });
+  const open = (e: MouseEvent<HTMLIonButtonElement>) =>
+    present({
+      event: e.nativeEvent,
+      onDidDismiss: (ev) => {
+        if (ev.detail.role === 'select') onChoose(ev.detail.data as ViewMenuValue);
+        else onMenuCanceled();
+      },
+    });
+  return (
+    <IonButton aria-label="View" onClick={open}>
+      <IonIcon slot="icon-only" icon={browsersOutline} className="qv-sheet-action" />
+    </IonButton>
+  );
+}
+
+export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
+  return (
+    <IonButton aria-label="Favorite" aria-pressed={isFavorite} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={isFavorite ? star : starOutline} className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'} />
+    </IonButton>
+  );
+}
+
