@@ -1,0 +1,195 @@
+// Derived values and card rules of the lead data sheet.
+import { formatInteger, formatReal } from '../core/format';
+import type { Alerts, Leads, Manuals, Prodalert } from '../core/records';
+
+export interface LeadSheetFlags {
+  showImage: boolean;
+  showSurvival: boolean;
+  showExtended: boolean;
+}
+
+export function leadSheetFlags(lead: Pick<Leads, 'imageFileName' | 'IDsurvival' | 'extendeddata'>): LeadSheetFlags {
+  const image = lead.imageFileName;
+  return {
+    showImage: !(image === undefined || image === null || image === '' || image === 'NA'),
+    showSurvival: lead.IDsurvival !== undefined && lead.IDsurvival !== null,
+    // An absent value is not 0: the lead counts as having extended data.
+    showExtended: lead.extendeddata !== 0,
+  };
+}
+
+/** The manufacturer name the performance reports are filed under. */
+export function reportManufacturerGroup(manufacturer: string): string {
+  switch (manufacturer) {
+    case 'Abbott':
+    case 'St. Jude Medical':
+      return 'Abbott | SJM';
+    case 'MicroPort CRM':
+    case 'Sorin Group':
+    case 'Ela Medical':
+      return 'MicroPort CRM | SORIN';
+    case 'Boston Scientific':
+    case 'Guidant':
+      return 'Boston Scientific';
+    default:
+      return manufacturer;
+  }
+}
+
+/**
+ * The advisories linked to the product, each once, newest year first; equal years keep their
+ * order in `alerts`. An advisory without a year goes after all dated ones.
+ */
+export function listaAlert(productId: number | undefined, prodalerts: readonly Prodalert[], alerts: readonly Alerts[]): Alerts[] {
+  const linked = new Set<number | undefined>();
+  for (const link of prodalerts) if (link.idproduct === productId) linked.add(link.idalert);
+  const yearOf = (a: Alerts) => (a.year === undefined || a.year === null ? -Infinity : a.year);
+  return alerts.filter((a) => linked.has(a.id)).sort((a, b) => yearOf(b) - yearOf(a) || 0);
+}
+
+/**
+ * The product's own manuals and brochures in register order, then the latest performance report
+ * of its manufacturer's group (greatest `ordine` by character codes; the first of equal ones).
+ */
+export function listaManual(product: { id: number | undefined; manufacturer: string }, manuals: readonly Manuals[]): Manuals[] {
+  const own = manuals.filter((m) => m.idproduct === product.id && ((m.type ?? '').includes('Manual') || m.type === 'Brochure'));
+  const group = reportManufacturerGroup(product.manufacturer ?? '');
+  let report: Manuals | undefined;
+  for (const m of manuals) {
+    if (m.manufacturer !== group || m.type !== 'PPR') continue;
+    if (report === undefined || (m.ordine ?? '') > (report.ordine ?? '')) report = m;
+  }
+  return report ? [...own, report] : own;
+}
+
+/** One detail row: `long` rows give the value the rest of the line and wrap it. */
+export interface DetailRowData {
+  label: string;
+  value: string;
+  long?: boolean;
+}
+
+const text = (v: string | undefined | null) => v ?? '';
+const withUnit = (v: number | undefined | null, unit: string, format: (n: number) => string) =>
+  v === undefined || v === null ? '' : `${format(v)} ${unit}`;
+const real = (v: number | undefined | null, unit: string) => withUnit(v, unit, formatReal);
+const integer = (v: number | undefined | null, unit: string) => withUnit(v, unit, formatInteger);
+
+export function leadDeviceRows(lead: Leads, showExtended: boolean): DetailRowData[] {
+  const rows: DetailRowData[] = [
+    { label: 'Model Name', value: text(lead.modelname), long: true },
+    { label: 'Model Number', value: text(lead.modelnumber) },
+    { label: 'Manufacturer', value: text(lead.manufacturer) },
+    { label: 'Device Category', value: text(lead.category) },
+    { label: 'Type', value: text(lead.nbg) },
+    { label: 'Placement', value: text(lead.placement) },
+    { label: 'Anchoring', value: text(lead.fixation) },
+  ];
+  if (showExtended) {
+    rows.push(
+      { label: 'Market', value: text(lead.market) },
+      { label: 'US Market Release', value: text(lead.yearUS) },
+      { label: 'CE Approval', value: text(lead.year) },
+      // The length is a text of its own: without it the row still reads " cm".
+      { label: 'Length(s)', value: `${text(lead.length)} cm` },
+    );
+  }
+  return rows;
+}
+
+export function leadDeviceLines(lead: Leads): [string, string] {
+  return [`${text(lead.modelname)} • ${text(lead.modelnumber)}`, `${text(lead.category)} ${text(lead.nbg)}`];
+}
+
+export function leadConnectorRows(lead: Leads): DetailRowData[] {
+  const paceSense =
+    lead.category === 'CRT Lead' ? `${text(lead.LV)}  ${text(lead.LV_Pol)}` : `${text(lead.RV)}  ${text(lead.RV_Pol)}`;
+  const rows: DetailRowData[] = [{ label: 'Pace/Sense Connector', value: paceSense }];
+  if (lead.category === 'ICD Lead') rows.push({ label: 'High Voltage Connector', value: `${text(lead.HV)}   ${text(lead.HV_Pol)}`, long: true });
+  rows.push({ label: 'Polarity', value: text(lead.polarity) });
+  return rows;
+}
+
+/** The connector details show in the expanded view, while open, and always when there is no connector picture. */
+export function connectorDetailsShown(lead: Pick<Leads, 'connimage'>, collapsedView: boolean, open: boolean): boolean {
+  return !collapsedView || open || text(lead.connimage) === '';
+}
+
+export type TipRow = DetailRowData | { label: string; image: string };
+
+export function leadTipRows(lead: Leads): TipRow[] {
+  const icd = lead.category === 'ICD Lead';
+  const crt = lead.category === 'CRT Lead';
+  const dualCoil = lead.nbg === 'Dual Coil';
+  const rows: TipRow[] = [];
+  if (text(lead.fixation).toLowerCase().includes('screw') && lead.imageFileName2 !== undefined && lead.imageFileName2 !== null) {
+    rows.push({ label: 'Helix\nFluoroscopic\nView', image: lead.imageFileName2 });
+  }
+  if (lead.helixlength !== undefined && lead.helixlength !== null) rows.push({ label: 'Helix Length', value: real(lead.helixlength, 'mm') });
+  if ((!icd && lead.polarity !== 'Unipolar') || lead.truebipolar === 'True Bipolar') {
+    rows.push({ label: 'Tip to Ring Space', value: real(lead.tiptoring, 'mm') });
+  }
+  if (icd) rows.push({ label: 'Tip to RV Coil Space', value: integer(lead.tiptoRV, 'mm') });
+  if (dualCoil) rows.push({ label: 'Tip to SVC Coil Space', value: integer(lead.tiptoSVC, 'mm') });
+  rows.push(
+    { label: 'Tip Diameter', value: real(lead.tipdiameter, 'F') },
+    { label: 'Body Diameter', value: real(lead.bodysize, 'F') },
+    { label: 'Introducer Diameter', value: real(lead.introducer, 'F') },
+    { label: 'Tip Material', value: text(lead.tipmaterial), long: true },
+    { label: 'Ring Material', value: text(lead.ringmaterial), long: true },
+    { label: 'Body Material', value: text(lead.insulation), long: true },
+  );
+  if (icd) rows.push({ label: 'Coil Material', value: text(lead.coilmaterial), long: true });
+  rows.push(
+    { label: 'Tip Surface', value: real(lead.tipsurface, 'mm\u00b2'), long: true },
+    { label: 'Ring Surface', value: real(lead.ringsurface, 'mm\u00b2'), long: true },
+  );
+  if (icd) rows.push({ label: 'RV Coil Surface', value: real(lead.RVsurface, 'mm\u00b2'), long: true });
+  if (dualCoil) rows.push({ label: 'SVC Coil Surface', value: real(lead.SVCsurface, 'mm\u00b2'), long: true });
+  rows.push({ label: 'Tip Steroid', value: text(lead.steroid), long: true });
+  if (icd) rows.push({ label: 'Coil Protection', value: text(lead.protection), long: true });
+  if (crt) {
+    rows.push(
+      { label: 'Over-The-Wire Delivery System', value: text(lead.OTW), long: true },
+      { label: 'Stylet Delivery System', value: text(lead.stylet), long: true },
+      { label: 'Tip Seal', value: text(lead.tipseal), long: true },
+    );
+  }
+  return rows;
+}
+
+/** The tip picture shows unless the lead is subcutaneous ("SQ" connector) or has no picture name. */
+export function tipHeadlineImage(lead: Pick<Leads, 'connector'>, tipImage: string | undefined): string | undefined {
+  return text(lead.connector).includes('SQ') ? undefined : tipImage;
+}
+
+export interface MriCardView {
+  headline: string;
+  note: string;
+  /** The card's open flag and its toggle only count for conditional MRI labelling. */
+  toggles: boolean;
+}
+
+export function leadMriCard(lead: Pick<Leads, 'MRI' | 'MRItype'>): MriCardView {
+  const mri = text(lead.MRI);
+  const no = mri.includes('No');
+  return {
+    headline: no ? mri : `${mri}*`,
+    note: no ? '' : '*Verify the system MRI compatibility in MRI Check section',
+    toggles: text(lead.MRItype).includes('Yes'),
+  };
+}
+
+/** ADVISORIES and DOCUMENTS: hidden only when empty in the expanded view. */
+export function listCardShown(count: number, collapsedView: boolean): boolean {
+  return collapsedView || count > 0;
+}
+
+/** The short header of a closed tile in the collapsed view. */
+export function listCardHeader(full: string, short: string, collapsedView: boolean, open: boolean): string {
+  return collapsedView && !open ? short : full;
+}
+
+export function alertRowSubtitle(alert: Pick<Alerts, 'date' | 'manufacturer'>): string {
+  return `${text(alert.date)} - ${text(alert.manufacturer)}`;
+}
