@@ -8,9 +8,7 @@ import {
   leadSheetFlags,
   leadTipRows,
   listaAlert,
-  listaManual,
-  listCardShown,
-  reportManufacturerGroup,
+  leadSheetValues,
   tipHeadlineImage,
   type TipRow,
 } from './leadSheet';
@@ -36,20 +34,6 @@ describe('leadSheetFlags', () => {
   });
 });
 
-describe('reportManufacturerGroup', () => {
-  it.each([
-    ['Abbott', 'Abbott | SJM'],
-    ['St. Jude Medical', 'Abbott | SJM'],
-    ['MicroPort CRM', 'MicroPort CRM | SORIN'],
-    ['Sorin Group', 'MicroPort CRM | SORIN'],
-    ['Ela Medical', 'MicroPort CRM | SORIN'],
-    ['Boston Scientific', 'Boston Scientific'],
-    ['Guidant', 'Boston Scientific'],
-    ['Biotronik', 'Biotronik'],
-    ['', ''],
-  ])('%s -> %s', (m, g) => expect(reportManufacturerGroup(m)).toBe(g));
-});
-
 describe('listaAlert', () => {
   it('lists each linked advisory once, newest year first, equal years in table order, undated last', () => {
     const old = makeAlert({ year: 2015 });
@@ -68,30 +52,15 @@ describe('listaAlert', () => {
   });
 });
 
-describe('listaManual', () => {
-  const lead = makeLead({ id: 50, manufacturer: 'Guidant' });
-
-  it('keeps own manuals and brochures in order, then the latest report of the group', () => {
-    const manual = makeManual({ idproduct: 50, type: 'Technical Manual' });
-    const brochure = makeManual({ idproduct: 50, type: 'Brochure' });
-    const sheet = makeManual({ idproduct: 50, type: 'Brochures' });
-    const foreign = makeManual({ idproduct: 51, type: 'Manual' });
-    const r1 = makeManual({ idproduct: 999, manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2021-Q4' });
-    const r2 = makeManual({ idproduct: 1, manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2022-Q2', market: 'US' });
-    const r2twin = makeManual({ idproduct: 1, manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2022-Q2' });
-    const guidantReport = makeManual({ manufacturer: 'Guidant', type: 'PPR', ordine: '2099' });
-    expect(listaManual(lead, [r1, manual, sheet, r2, foreign, r2twin, brochure, guidantReport])).toEqual([manual, brochure, r2]);
-  });
-
-  it('compares ordine as text, not as a number', () => {
-    const nine = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '9' });
-    const ten = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '10' });
-    expect(listaManual(lead, [ten, nine])).toEqual([nine]);
-  });
-
-  it('appends no report for a manufacturer without one', () => {
-    const m = makeManual({ idproduct: 60, type: 'Manual' });
-    expect(listaManual(makeLead({ id: 60, manufacturer: 'Oscor' }), [m, makeManual({ manufacturer: 'Medtronic', type: 'PPR' })])).toEqual([m]);
+describe('leadSheetValues', () => {
+  it('a Guidant lead gets its own documents and the latest Boston Scientific report; ids are shared with devices', () => {
+    const lead = makeLead({ id: 50, manufacturer: 'Guidant', category: 'ICD Lead', fixation: 'Screw', extendeddata: 0 });
+    const manual = makeManual({ idproduct: 50, type: 'Manual' });
+    const older = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2021' });
+    const newer = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2022' });
+    const alert = makeAlert({ id: 70 });
+    const values = leadSheetValues(lead, { allProdalerts: [makeProdalert({ idproduct: 50, idalert: 70 })], allAlerts: [alert], allManuals: [older, manual, newer] });
+    expect(values).toMatchObject({ showExtended: false, tipImageName: 'ICDScrew1', listaAlert: [alert], listaManual: [manual, newer] });
   });
 });
 
@@ -194,12 +163,4 @@ describe('leadMriCard', () => {
   ] as const)('MRI %s, type %s', (MRI, MRItype, view) => {
     expect(leadMriCard(makeLead({ MRI, MRItype }))).toMatchObject(view);
   });
-});
-
-describe('listCardShown', () => {
-  it.each([
-    [0, true, true],
-    [0, false, false],
-    [2, false, true],
-  ])('%i entries, collapsed %s: %s', (count, collapsed, shown) => expect(listCardShown(count, collapsed)).toBe(shown));
 });

@@ -1,6 +1,8 @@
 // Derived values and card rules of the lead data sheet.
 import { formatInteger, formatReal } from '../core/format';
 import type { Alerts, Leads, Manuals, Prodalert } from '../core/records';
+import { listaManual } from './deviceSheet';
+import { tipImageName } from './tipImage';
 
 export interface LeadSheetFlags {
   showImage: boolean;
@@ -18,22 +20,15 @@ export function leadSheetFlags(lead: Pick<Leads, 'imageFileName' | 'IDsurvival' 
   };
 }
 
-/** The manufacturer name the performance reports are filed under. */
-export function reportManufacturerGroup(manufacturer: string): string {
-  switch (manufacturer) {
-    case 'Abbott':
-    case 'St. Jude Medical':
-      return 'Abbott | SJM';
-    case 'MicroPort CRM':
-    case 'Sorin Group':
-    case 'Ela Medical':
-      return 'MicroPort CRM | SORIN';
-    case 'Boston Scientific':
-    case 'Guidant':
-      return 'Boston Scientific';
-    default:
-      return manufacturer;
-  }
+/** Everything the lead sheet derives from the record and the catalogue lists, on every build. */
+export function leadSheetValues(lead: Leads, lists: { allProdalerts: readonly Prodalert[]; allAlerts: readonly Alerts[]; allManuals: readonly Manuals[] }) {
+  return {
+    ...leadSheetFlags(lead),
+    tipImageName: tipImageName(lead),
+    listaAlert: listaAlert(lead.id, lists.allProdalerts, lists.allAlerts),
+    // Documents follow the device sheet's rule: matched by product id, then the group's latest report.
+    listaManual: listaManual(lead, lists.allManuals),
+  };
 }
 
 /**
@@ -45,21 +40,6 @@ export function listaAlert(productId: number | undefined, prodalerts: readonly P
   for (const link of prodalerts) if (link.idproduct === productId) linked.add(link.idalert);
   const yearOf = (a: Alerts) => (a.year === undefined || a.year === null ? -Infinity : a.year);
   return alerts.filter((a) => linked.has(a.id)).sort((a, b) => yearOf(b) - yearOf(a) || 0);
-}
-
-/**
- * The product's own manuals and brochures in register order, then the latest performance report
- * of its manufacturer's group (greatest `ordine` by character codes; the first of equal ones).
- */
-export function listaManual(product: { id: number | undefined; manufacturer: string }, manuals: readonly Manuals[]): Manuals[] {
-  const own = manuals.filter((m) => m.idproduct === product.id && ((m.type ?? '').includes('Manual') || m.type === 'Brochure'));
-  const group = reportManufacturerGroup(product.manufacturer ?? '');
-  let report: Manuals | undefined;
-  for (const m of manuals) {
-    if (m.manufacturer !== group || m.type !== 'PPR') continue;
-    if (report === undefined || (m.ordine ?? '') > (report.ordine ?? '')) report = m;
-  }
-  return report ? [...own, report] : own;
 }
 
 /** One detail row: `long` rows give the value the rest of the line and wrap it. */
@@ -178,16 +158,6 @@ export function leadMriCard(lead: Pick<Leads, 'MRI' | 'MRItype'>): MriCardView {
     note: no ? '' : '*Verify the system MRI compatibility in MRI Check section',
     toggles: text(lead.MRItype).includes('Yes'),
   };
-}
-
-/** ADVISORIES and DOCUMENTS: hidden only when empty in the expanded view. */
-export function listCardShown(count: number, collapsedView: boolean): boolean {
-  return collapsedView || count > 0;
-}
-
-/** The short header of a closed tile in the collapsed view. */
-export function listCardHeader(full: string, short: string, collapsedView: boolean, open: boolean): string {
-  return collapsedView && !open ? short : full;
 }
 
 export function alertRowSubtitle(alert: Pick<Alerts, 'date' | 'manufacturer'>): string {
