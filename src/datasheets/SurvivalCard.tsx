@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { analytics } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import type { Devices, Leads, Survival } from '../core/records';
+import { CardFrame } from './CardFrame';
+import './leadSheet.css';
+import type { DeviceSheet } from './deviceSheet';
+import { chartBoxWidth, survivalCardShown, survivalChart, survivalSourceText, type SurvivalSheetKind } from './survivalChart';
+
+/** The chart box: Chart.js is fetched the first time a curve is drawn. */
+function SurvivalChartBox({ survival, kind, cardWidth }: { survival: Survival; kind: SurvivalSheetKind; cardWidth: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const { surv, note } = survival;
+  const model = useMemo(() => survivalChart(surv ?? [], note, kind), [surv, note, kind]);
+
+  useEffect(() => {
+    let live = true;
+    let chart: { destroy(): void } | undefined;
+    void import('./survivalChartDraw').then(({ drawSurvivalChart }) => {
+      if (live && canvas.current) chart = drawSurvivalChart(canvas.current, model);
+    });
+    return () => {
+      live = false;
+      chart?.destroy();
+    };
+  }, [model]);
+
+  const width = chartBoxWidth(cardWidth);
+  return (
+    <div className="qv-survival-box" style={{ width, height: 200, margin: kind === 'lead' ? '0 auto' : undefined }}>
+      <canvas ref={canvas} role="img" aria-label="Survival curve" />
+    </div>
+  );
+}
+
+function SurvivalFrame({ survival, kind, width }: { survival: Survival; kind: SurvivalSheetKind; width: number }) {
+  return (
+    <CardFrame
+      icon={<IonIcon icon={analytics} style={{ fontSize: 30 }} />}
+      header="SURVIVAL CURVE"
+      width={width}
+      open
+      collapsedView={false}
+      showToggle={false}
+      headline={
+        <>
+          <div style={{ height: kind === 'lead' ? 30 : 20 }} />
+          <SurvivalChartBox survival={survival} kind={kind} cardWidth={width} />
+          <div style={{ height: 1 }} />
+          <div className="qv-survival-source">{survivalSourceText(survival.source)}</div>
+        </>
+      }
+    />
+  );
+}
+
+export function DeviceSurvivalCard({ device, sheet }: { device: Devices; sheet: DeviceSheet }) {
+  if (!survivalCardShown(sheet.showSurvival, device) || !device.survivaldata) return null;
+  return <SurvivalFrame survival={device.survivaldata} kind="device" width={sheet.columnWidth} />;
+}
+
+export function LeadSurvivalCard({ lead, showSurvival, columnWidth }: { lead: Leads; showSurvival: boolean; columnWidth: number }) {
+  if (!survivalCardShown(showSurvival, lead) || !lead.survivaldata) return null;
+  return <SurvivalFrame survival={lead.survivaldata} kind="lead" width={columnWidth} />;
+}
