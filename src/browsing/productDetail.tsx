@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import type { Product } from '../core/records';
+import { isLead, type Product } from '../core/records';
+import { DeviceDetailbis } from '../datasheets/DeviceDetailbis';
 
 /**
  * The data sheet page for a product: the lead sheet for a lead, the device sheet otherwise.
- * TODO(data sheets): return those pages once the data sheet screens exist; until then a tap opens nothing.
+ * TODO(lead data sheet): return the lead sheet once it exists; until then a lead row opens nothing.
  */
 export function buildProductDetail(product: Product): (() => ReactElement) | undefined {
-  void product;
-  return undefined;
+  if (isLead(product)) return undefined;
+  return () => <DeviceDetailbis device={product} />;
 }

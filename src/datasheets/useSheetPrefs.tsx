@@ -23,6 +23,8 @@ export interface SheetPrefs {
   setView(value: ViewMenuValue): void;
   isFavorite: boolean;
   clickFavorite(): void;
+  /** The stored view mode has been read; until then the sheet shows a spinner, not the default view. */
+  ready: boolean;
 }
 
 /** The view mode and favourite state of one data sheet, read once when the sheet opens. */
@@ -30,6 +32,7 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
   const [presentAlert] = useIonAlert();
   const [collapsedView, setCollapsedView] = useState(true);
   const [isFavorite, setIsFavorite] = useState(false);
+  const [ready, setReady] = useState(false);
   const favoriteIds = useRef<unknown[]>([]);
   const favoriteNow = useRef(false);
   const loaded = useRef<Promise<void> | undefined>(undefined);
@@ -49,6 +52,7 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
         }
       }
       setCollapsedView(decodeCollapsed(view));
+      setReady(true);
     })();
     return () => {
       live = false;
@@ -90,7 +94,7 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
     })();
   }, [productId, presentAlert]);
 
-  return { collapsedView, setView, isFavorite, clickFavorite };
+  return { collapsedView, setView, isFavorite, clickFavorite, ready };
 }
 
 function ViewMenu({ current, choose }: { current: ViewMenuValue; choose: (v: ViewMenuValue) => void }) {
