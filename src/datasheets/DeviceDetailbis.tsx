@@ -9,6 +9,7 @@ import { closedFlags, deviceSheetValues, type DeviceSheet, type OpenFlag } from 
 import { DeviceCard, ConnectorCard } from './IdentityCards';
 import { AdvisoryCard, DiagnosticCard, DocumentsCard, SettingsCard } from './ListCards';
 import { BatteryCard, ERICard, MRICard } from './PowerCards';
+import { DeviceSurvivalCard } from './SurvivalCard';
 import { viewMenuValueOf } from './sheetPrefs';
 import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
@@ -60,6 +61,8 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
         return <BatteryCard key={name} {...props} headlineGroup={headlineGroup} />;
       case 'eos':
         return <ERICard key={name} {...props} />;
+      case 'survival':
+        return <DeviceSurvivalCard key={name} {...props} />;
       case 'diagnostics':
         return <DiagnosticCard key={name} {...props} />;
       case 'advisories':
