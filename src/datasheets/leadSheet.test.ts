@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeAlert, makeLead, makeManual, makeProdalert } from '../core/testing/fixtures';
 import {
   connectorDetailsShown,
+  leadCardColumns,
   leadConnectorRows,
   leadDeviceRows,
   leadMriCard,
@@ -162,5 +163,15 @@ describe('leadMriCard', () => {
     ['Conditional', 'no', { headline: 'Conditional*', toggles: false }],
   ] as const)('MRI %s, type %s', (MRI, MRItype, view) => {
     expect(leadMriCard(makeLead({ MRI, MRItype }))).toMatchObject(view);
+  });
+});
+
+describe('leadCardColumns', () => {
+  it('two columns split the seven cards left and right; one column keeps the reading order', () => {
+    expect(leadCardColumns(true)).toEqual([
+      ['DEVICE', 'MRI', 'SURVIVAL CURVE'],
+      ['CONNECTOR', 'TIP/BODY', 'ADVISORIES', 'DOCUMENTS'],
+    ]);
+    expect(leadCardColumns(false)).toEqual([['DEVICE', 'CONNECTOR', 'TIP/BODY', 'MRI', 'SURVIVAL CURVE', 'ADVISORIES', 'DOCUMENTS']]);
   });
 });

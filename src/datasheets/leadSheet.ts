@@ -163,3 +163,23 @@ export function leadMriCard(lead: Pick<Leads, 'MRI' | 'MRItype'>): MriCardView {
 export function alertRowSubtitle(alert: Pick<Alerts, 'date' | 'manufacturer'>): string {
   return `${text(alert.date)} - ${text(alert.manufacturer)}`;
 }
+
+export const leadOpenFlags = ['deviceCardOpen', 'connectorCardOpen', 'tipCardOpen', 'MRICardOpen', 'advisoryCardOpen', 'documentsCardOpen'] as const;
+export type LeadOpenFlag = (typeof leadOpenFlags)[number];
+
+export function closedLeadFlags(): Record<LeadOpenFlag, boolean> {
+  return Object.fromEntries(leadOpenFlags.map((f) => [f, false])) as Record<LeadOpenFlag, boolean>;
+}
+
+export type LeadCardName = 'DEVICE' | 'CONNECTOR' | 'TIP/BODY' | 'MRI' | 'SURVIVAL CURVE' | 'ADVISORIES' | 'DOCUMENTS';
+
+/** The card flows of the lead sheet: one column, or a left and a right column. */
+export function leadCardColumns(twoColumnLayout: boolean): LeadCardName[][] {
+  if (twoColumnLayout) {
+    return [
+      ['DEVICE', 'MRI', 'SURVIVAL CURVE'],
+      ['CONNECTOR', 'TIP/BODY', 'ADVISORIES', 'DOCUMENTS'],
+    ];
+  }
+  return [['DEVICE', 'CONNECTOR', 'TIP/BODY', 'MRI', 'SURVIVAL CURVE', 'ADVISORIES', 'DOCUMENTS']];
+}
