@@ -130,7 +130,7 @@ export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onCh
 
 export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
   return (
-    <IonButton aria-label="Favorite" aria-pressed={isFavorite} onClick={onClick}>
+    <IonButton aria-label="Favorite" onClick={onClick}>
       <IonIcon slot="icon-only" icon={isFavorite ? star : starOutline} className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'} />
     </IonButton>
   );

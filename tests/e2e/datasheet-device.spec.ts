@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openShell, screenTitle, settled, visible } from './support';
+
+const rows = (page: Page) => visible(page, '.qv-product-row');
+const card = (page: Page, header: RegExp) => visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: header }) });
+
+async function openFirstDevice(page: Page): Promise<string> {
+  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await settled(page);
+  // By device type the leads come first: pick a row that is a device.
+  const row = rows(page).filter({ hasNotText: /Lead/ }).first();
+  await expect(row).toBeVisible();
+  const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];
+  await row.click();
+  await expect(screenTitle(page)).toHaveText(name);
+  await settled(page);
+  return name;
+}
+
+async function chooseView(page: Page, item: string) {
+  await page.getByRole('button', { name: 'View', exact: true }).filter({ visible: true }).click();
+  await page.locator('ion-popover ion-item', { hasText: item }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openShell(page);
+});
+
+test('a device row opens its sheet in the expanded view, with one or two columns by screen size', async ({ page }, info) => {
+  await openFirstDevice(page);
+  await expect(card(page, /^ DEVICE$/)).toBeVisible();
+  await expect(card(page, /^ MRI$/)).toBeVisible();
+  await expect(card(page, /^ DEVICE$/)).toContainText('Model Name');
+  await expect(visible(page, '.qv-sheet-toggle')).toHaveCount(0);
+  await expect(visible(page, '.qv-sheet-flow')).toHaveCount(info.project.name === 'tablet' ? 2 : 1);
+});
+
+test('the collapsed view closes the cards, a tap opens one, and the choice outlives the sheet', async ({ page }) => {
+  await openFirstDevice(page);
+  await chooseView(page, 'Use Collapsed/Expandable View');
+  const device = card(page, /^ DEVICE$/);
+  await expect(device).not.toContainText('Model Name');
+  await expect(device.locator('.qv-sheet-toggle')).toBeVisible();
+  await device.click();
+  await expect(device).toContainText('Model Name');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await settled(page);
+  await rows(page).filter({ hasNotText: /Lead/ }).first().click();
+  await settled(page);
+  await expect(card(page, /^ DEVICE$/)).not.toContainText('Model Name');
+  await chooseView(page, 'Use Expanded View');
+  await expect(card(page, /^ DEVICE$/)).toContainText('Model Name');
+});
+
+test('the star adds the device to the favourites and removes it again', async ({ page }) => {
+  await openFirstDevice(page);
+  const star = page.getByRole('button', { name: 'Favorite', exact: true }).filter({ visible: true });
+  const dialog = page.locator('ion-alert');
+  await star.click();
+  await expect(dialog).toContainText('Favorites');
+  await expect(dialog).toContainText('This device has been added to your Favorites list.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(page, '.qv-sheet-star-on')).toHaveCount(1);
+  expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('favlist'))?.[1])).toMatch(/^\[\d+\]$/);
+
+  await star.click();
+  await expect(dialog).toContainText('This device has been removed from your Favorites list.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(page, '.qv-sheet-star-on')).toHaveCount(0);
+  expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('favlist'))?.[1])).toBe('[]');
+});
