@@ -89,7 +89,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
           <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ width: 30 }} />
+          <span style={{ display: 'inline-block', width: 30 }} />
         </>
       }
     >

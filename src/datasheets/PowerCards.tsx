@@ -45,7 +45,7 @@ export function MRICard({ device, sheet, headlineGroup }: TileProps) {
       open={open}
       collapsedView={sheet.collapsedView}
       showToggle={rated}
-      onTap={() => rated && sheet.toggle('MRICardOpen')}
+      onTap={rated ? () => sheet.toggle('MRICardOpen') : undefined}
       headline={<Headline text={rating} group={headlineGroup} />}
       details={details}
     />
