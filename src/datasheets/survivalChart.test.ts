@@ -103,4 +103,15 @@ describe('shiftOverlapping', () => {
     expect(out[1]?.y).toBe(40);
     expect(out[2]).toEqual(boxes[2]);
   });
+
+  it('moves a label below when lifting it would leave the top edge', () => {
+    const out = shiftOverlapping(
+      [
+        { x: 10, y: 8, width: 20, height: 10 },
+        { x: 12, y: 8, width: 20, height: 10 },
+      ],
+      0,
+    );
+    expect(out[1]?.y).toBe(18);
+  });
 });

@@ -70,17 +70,22 @@ export interface LabelBox {
   height: number;
 }
 
-/** Moves a value label up until it clears every label placed before it, so neighbours stay readable. */
-export function shiftOverlapping(boxes: readonly LabelBox[]): LabelBox[] {
+/**
+ * Moves a value label up until it clears every label placed before it, so neighbours stay
+ * readable; a label that would leave the top edge `top` goes below instead.
+ */
+export function shiftOverlapping(boxes: readonly LabelBox[], top = -Infinity): LabelBox[] {
   const placed: LabelBox[] = [];
   const overlaps = (a: LabelBox, b: LabelBox) =>
     Math.abs(a.x - b.x) * 2 < a.width + b.width && Math.abs(a.y - b.y) * 2 < a.height + b.height;
   for (const box of boxes) {
     let moved = { ...box };
-    for (let guard = 0; guard < boxes.length; guard++) {
+    for (let guard = 0; guard <= boxes.length; guard++) {
       const hit = placed.find((p) => overlaps(p, moved));
       if (!hit) break;
-      moved = { ...moved, y: hit.y - (hit.height + moved.height) / 2 };
+      const gap = (hit.height + moved.height) / 2;
+      const up = hit.y - gap;
+      moved = { ...moved, y: up - moved.height / 2 >= top ? up : hit.y + gap };
     }
     placed.push(moved);
   }

@@ -25,11 +25,17 @@ function overlayPlugin(overlay: SurvivalOverlay): Plugin<'line'> {
       const boxes = meta.data.map((p, i) => ({
         x: p.x,
         y: p.y,
-        width: ctx.measureText(texts[i] ?? '').width + 2 * labelMargin,
-        height: 9 + 2 * labelMargin,
+        width: ctx.measureText(texts[i] ?? '').width + labelMargin,
+        height: 9 + labelMargin,
       }));
+      // A thin dark edge keeps the white digits readable over the white markers and the light card.
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = noteColor;
       ctx.fillStyle = '#ffffff';
-      shiftOverlapping(boxes).forEach((b, i) => ctx.fillText(texts[i] ?? '', b.x, b.y));
+      shiftOverlapping(boxes, chart.chartArea.top).forEach((b, i) => {
+        ctx.strokeText(texts[i] ?? '', b.x, b.y);
+        ctx.fillText(texts[i] ?? '', b.x, b.y);
+      });
 
       const x = chart.scales.x?.getPixelForValue(overlay.anchor.x);
       const y = chart.scales.y?.getPixelForValue(overlay.anchor.y);
