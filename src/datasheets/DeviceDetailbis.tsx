@@ -10,6 +10,10 @@ import { DeviceCard, ConnectorCard } from './IdentityCards';
 import { AdvisoryCard, DiagnosticCard, DocumentsCard, SettingsCard } from './ListCards';
 import { BatteryCard, ERICard, MRICard } from './PowerCards';
 import { DeviceSurvivalCard } from './SurvivalCard';
+import { ConnectivityCard } from './ConnectivityCard';
+import { PacingCard } from './PacingCard';
+import { ResyncCard } from './ResyncCard';
+import { TachyCard } from './TachyCard';
 import { viewMenuValueOf } from './sheetPrefs';
 import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
@@ -63,6 +67,14 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
         return <ERICard key={name} {...props} />;
       case 'survival':
         return <DeviceSurvivalCard key={name} {...props} />;
+      case 'pacing':
+        return <PacingCard key={name} {...props} />;
+      case 'tachy':
+        return <TachyCard key={name} {...props} />;
+      case 'resync':
+        return <ResyncCard key={name} {...props} />;
+      case 'connectivity':
+        return <ConnectivityCard key={name} {...props} />;
       case 'diagnostics':
         return <DiagnosticCard key={name} {...props} />;
       case 'advisories':
@@ -71,8 +83,6 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
         return <DocumentsCard key={name} {...props} />;
       case 'settings':
         return <SettingsCard key={name} {...props} />;
-      default:
-        return null;
     }
   };
 
