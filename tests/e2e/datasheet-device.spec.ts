@@ -71,3 +71,24 @@ test('the star adds the device to the favourites and removes it again', async ({
   await expect(visible(page, '.qv-sheet-star-on')).toHaveCount(0);
   expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('favlist'))?.[1])).toBe('[]');
 });
+
+test('the compatible-header link lists the device among devices with the same header', async ({ page }) => {
+  const name = await openFirstDevice(page);
+  const link = visible(page, '.qv-sheet-listrow').filter({ hasText: 'Show devices with compatible connector header' });
+  await link.click();
+  await expect(screenTitle(page)).toHaveText('Compatible Header');
+  await settled(page);
+  await expect(rows(page).filter({ hasText: name }).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: /Lead/ })).toHaveCount(0);
+});
+
+test('a lead row opens the lead sheet', async ({ page }) => {
+  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await settled(page);
+  const row = rows(page).filter({ hasText: /Lead/ }).first();
+  const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];
+  await row.click();
+  await expect(screenTitle(page)).toHaveText(name);
+  await settled(page);
+  await expect(page.getByRole('button', { name: 'Favorite', exact: true }).filter({ visible: true })).toBeVisible();
+});
