@@ -59,7 +59,7 @@ describe('survivalChart', () => {
     const { config, overlay } = survivalChart([makeSurvData('0', 100)], 'Registry 2020', 'device');
     expect(config.data.datasets[0]?.data).toEqual([100]);
     expect(config.options?.scales?.x).toMatchObject({ type: 'category', min: 0, max: 10, offset: true, title: { text: 'years' } });
-    expect(config.options?.scales?.x).not.toHaveProperty('position');
+    expect(config.options?.scales?.x).toMatchObject({ position: 'bottom' });
     expect(config.options?.scales?.y).toMatchObject({ min: 0, max: 100, ticks: { stepSize: 20 } });
     expect(config.options?.plugins).toMatchObject({ legend: { display: false }, title: { display: false }, tooltip: { enabled: false } });
     expect(overlay).toEqual({ note: 'Registry 2020', anchor: { x: 5, y: 50 } });
@@ -67,7 +67,7 @@ describe('survivalChart', () => {
 
   it('the lead chart of 11 points reaches 13 and crosses at 0; an absent note draws empty', () => {
     const { config, overlay } = survivalChart(curve(11), undefined, 'lead');
-    expect(config.options?.scales?.x).toMatchObject({ max: 13, position: { y: 0 } });
+    expect(config.options?.scales?.x).toMatchObject({ max: 13, position: 'bottom' });
     expect(config.data.labels).toHaveLength(14);
     expect(overlay).toEqual({ note: '', anchor: { x: 6.5, y: 50 } });
   });

@@ -142,7 +142,9 @@ export function survivalChart(points: readonly SurvData[], note: string | undefi
           max: axes.xMax,
           offset: true,
           grid: { offset: true },
-          ...(axes.xCrossesAt === undefined ? {} : { position: { y: axes.xCrossesAt } }),
+          // Crossing at the vertical minimum is the bottom edge; Chart.js's data-position form would
+          // leave no room for the tick labels and the title there.
+          position: axes.xCrossesAt === undefined || axes.xCrossesAt <= axes.yMin ? 'bottom' : { y: axes.xCrossesAt },
           title: { display: true, text: 'years', font: { size: 14, weight: 'normal' } },
           ticks: { autoSkip: false, maxRotation: 0, callback: (_value, index) => tickLabel(labels, index, axes.xInterval) },
         },
