@@ -3,6 +3,8 @@
 // records are built (in the browser the SQLite part runs in the worker).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type TableRows } from '../../src/core/catalogueEngine';
 import { DatabaseHelper } from '../../src/core/database';
 import { buildRecords, QueryCtr } from '../../src/core/query';
@@ -22,6 +24,10 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+setFlagsFromString('--expose-gc');
+/** A full collection, so that garbage from the previous step is not collected inside the next timing. */
+const collect = runInNewContext('gc') as () => void;
+
 /** The longest gap between event-loop turns while `work` runs: the longest task it causes. */
 async function longestTask(work: () => Promise<unknown>): Promise<number> {
   let last = performance.now();
@@ -35,6 +41,8 @@ async function longestTask(work: () => Promise<unknown>): Promise<number> {
   };
   setImmediate(tick);
   await work();
+  // One more turn, so that work finished without yielding still counts as one task.
+  await new Promise((resolve) => setImmediate(resolve));
   running = false;
   return worst;
 }
@@ -66,6 +74,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     // The load as the app runs it: copy, open, the eight reads into records (run 0 warms up).
     const helper = new DatabaseHelper(nodeBackend(memoryFiles(bytes), key));
     const q = new QueryCtr(helper);
+    collect();
     let t = performance.now();
     await helper.db();
     products = await readAll(q);
@@ -86,12 +95,13 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
         tr.rows.map((row) => Object.fromEntries(tr.columns.map((c, k) => [c, row[k]]))),
       ),
     );
+    collect();
     t = performance.now();
     JSON.parse(text);
     if (r > 0) json.push(performance.now() - t);
 
     const devicesRows = tables[catalogueTables.indexOf(devicesTable)];
-    const slice = await longestTask(() => buildRecords(devicesRows, (row) => Devices.fromMap(row)));
+    const slice = await longestTask(() => buildRecords(devicesRows, (c, v) => Devices.fromValues(c, v)));
     if (r > 0) slices.push(slice);
   }
   const total = median(read);
@@ -113,8 +123,8 @@ export default async function bench(): Promise<void> {
   const sample = new Uint8Array(readFileSync(join(process.cwd(), 'assets', 'data', 'Altr_enc.bng')));
   const s3000 = await writeSynthetic(3000);
   const s30000 = await writeSynthetic(30000);
-  await measure('sample', sample, 7);
-  await measure('synthetic 3,000', s3000, 7);
+  await measure('sample', sample, 11);
+  await measure('synthetic 3,000', s3000, 11);
   await measure('synthetic 30,000', s30000, 3);
 
   // What SQLCipher's default count would cost on this machine, for the record.

@@ -123,6 +123,60 @@ function wrongClassCondition(col: string, type: ColumnType): string {
   return type === 'integer' ? `NOT (${classOk}) OR ${q} NOT BETWEEN -${maxSafe} AND ${maxSafe}` : `NOT (${classOk})`;
 }
 
+/** Column names of every table and view, looked up in one query per connection. */
+const columnsByDb = new WeakMap<SqliteDb, Map<string, Set<string>>>();
+
+/** The column names of `table` (matched as SQLite matches names: ASCII case ignored); empty when there is no such table. */
+function presentColumns(db: SqliteDb, table: string): Set<string> {
+  let byTable = columnsByDb.get(db);
+  if (!byTable) {
+    let rows: [string, string][] | undefined;
+    try {
+      rows = db.selectArrays(
+        `SELECT m.name, p.name FROM sqlite_schema AS m, pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'view')`,
+      ) as [string, string][];
+    } catch {
+      // Some other table or view cannot be described (say, an unknown module): ask per table.
+      rows = undefined;
+    }
+    if (!rows) return new Set((db.selectObjects(`PRAGMA table_info(${quoteId(table)})`) as { name: string }[]).map((r) => r.name));
+    byTable = new Map();
+    for (const [t, col] of rows) {
+      const k = asciiLower(t);
+      let set = byTable.get(k);
+      if (!set) byTable.set(k, (set = new Set()));
+      set.add(col);
+    }
+    columnsByDb.set(db, byTable);
+  }
+  return byTable.get(asciiLower(table)) ?? new Set();
+}
+
+function asciiLower(name: string): string {
+  return name.replace(/[A-Z]+/g, (m) => m.toLowerCase());
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * The one text value of a query, decoded straight from the library's memory: the general
+ * result path measures the length of a large text in JavaScript and copies it first.
+ */
+function selectText(sqlite3: Sqlite3, db: SqliteDb, sql: string): string | undefined {
+  const stmt = db.prepare(sql);
+  try {
+    if (!stmt.step()) return undefined;
+    const p = stmt.pointer!;
+    // The blob accessor hands back a text's own bytes without converting them.
+    const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
+    const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
+    if (!at) return n === 0 && sqlite3.capi.sqlite3_column_type(p, 0) !== sqlite3.capi.SQLITE_NULL ? '' : undefined;
+    return utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + n));
+  } finally {
+    stmt.finalize();
+  }
+}
+
 function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueError {
   if (e instanceof CatalogueError) return e;
   return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
@@ -175,9 +229,7 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
   let cols: ColumnDef[] = [];
   let hasId = false;
   try {
-    const present = new Set(
-      (db.selectObjects(`PRAGMA table_info(${quoteId(def.table)})`) as { name: string }[]).map((r) => r.name),
-    );
+    const present = presentColumns(db, def.table);
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
     cols = def.columns.filter((c) => present.has(c.column));
     hasId = present.has('ID');
@@ -188,7 +240,7 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
       return { columns, rows: Array.from({ length: count }, () => []) };
     }
 
-    const json = String(db.selectValue(`SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]');
+    const json = selectText(sqlite3, db, `SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]';
     const rows = JSON.parse(json) as unknown[][];
     const n = cols.length;
     const kinds = cols.map((c) => (c.type === 'text' ? 0 : c.type === 'real' ? 1 : 2));

@@ -1,6 +1,6 @@
 import type { TableRows } from './catalogueEngine';
 import type { DatabaseHelper } from './database';
-import { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival, type CatalogueRow } from './records';
+import { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival } from './records';
 import {
   alertsTable,
   algosTable,
@@ -81,21 +81,19 @@ function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Makes one record from one row of a table read (`values` in `columns` order), as the records' `fromValues` do. */
+export type FromValues<T> = (columns: readonly string[], values: readonly unknown[]) => T;
+
 /**
  * Builds records from a table's rows in row order, handing the thread back between slices so
  * that a large table does not block input for longer than a frame or two.
  */
-export async function buildRecords<T>(table: TableRows, fromMap: (row: CatalogueRow) => T): Promise<T[]> {
+export async function buildRecords<T>(table: TableRows, fromValues: FromValues<T>): Promise<T[]> {
   const { columns, rows } = table;
-  const n = columns.length;
   const out = new Array<T>(rows.length);
   let start = now();
-  // fromMap copies the values out, so one row object serves every row (and keeps one shape).
-  const row: Record<string, unknown> = {};
   for (let i = 0; i < rows.length; i++) {
-    const r = rows[i];
-    for (let k = 0; k < n; k++) row[columns[k]] = r[k];
-    out[i] = fromMap(row);
+    out[i] = fromValues(columns, rows[i]);
     if ((i & 63) === 63 && now() - start > sliceMs) {
       await yieldToEventLoop();
       start = now();
@@ -108,40 +106,40 @@ export async function buildRecords<T>(table: TableRows, fromMap: (row: Catalogue
 export class QueryCtr {
   constructor(readonly helper: DatabaseHelper) {}
 
-  private async read<T>(def: TableDef, fromMap: (row: CatalogueRow) => T): Promise<T[]> {
+  private async read<T>(def: TableDef, fromValues: FromValues<T>): Promise<T[]> {
     const database = await this.helper.db();
-    return buildRecords(await database.readTable(def), fromMap);
+    return buildRecords(await database.readTable(def), fromValues);
   }
 
   async getManuals(): Promise<Manuals[]> {
-    return sortManuals(await this.read(manualsTable, (r) => Manuals.fromMap(r)));
+    return sortManuals(await this.read(manualsTable, (c, v) => Manuals.fromValues(c, v)));
   }
 
   async getDevices(): Promise<Devices[]> {
-    return sortProducts(await this.read(devicesTable, (r) => Devices.fromMap(r)));
+    return sortProducts(await this.read(devicesTable, (c, v) => Devices.fromValues(c, v)));
   }
 
   async getLeads(): Promise<Leads[]> {
-    return sortProducts(await this.read(leadsTable, (r) => Leads.fromMap(r)));
+    return sortProducts(await this.read(leadsTable, (c, v) => Leads.fromValues(c, v)));
   }
 
   async getAlerts(): Promise<Alerts[]> {
-    return sortAlerts(await this.read(alertsTable, (r) => Alerts.fromMap(r)));
+    return sortAlerts(await this.read(alertsTable, (c, v) => Alerts.fromValues(c, v)));
   }
 
   async getAlgos(): Promise<Algos[]> {
-    return sortAlgos(await this.read(algosTable, (r) => Algos.fromMap(r)));
+    return sortAlgos(await this.read(algosTable, (c, v) => Algos.fromValues(c, v)));
   }
 
   getIndications(): Promise<Indication[]> {
-    return this.read(indicationTable, (r) => Indication.fromMap(r));
+    return this.read(indicationTable, (c, v) => Indication.fromValues(c, v));
   }
 
   getProdAlerts(): Promise<Prodalert[]> {
-    return this.read(prodalertTable, (r) => Prodalert.fromMap(r));
+    return this.read(prodalertTable, (c, v) => Prodalert.fromValues(c, v));
   }
 
   getSurvivals(): Promise<Survival[]> {
-    return this.read(survivalTable, (r) => Survival.fromMap(r));
+    return this.read(survivalTable, (c, v) => Survival.fromValues(c, v));
   }
 }

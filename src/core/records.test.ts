@@ -75,3 +75,32 @@ describe('fromMap', () => {
     expect([d.weight, d.MTR, d.nbg]).toEqual([25, 180, undefined]);
   });
 });
+
+describe('fromValues', () => {
+  const asValues = (row: Record<string, unknown>): [string[], unknown[]] => [Object.keys(row), Object.values(row)];
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a device with values and NULLs', { ID: 7, ModelName: 'Nova DR', Weight: 25.5, MTR: null, Algo_CRT: null }],
+    ['a device whose read lacks most columns', { ModelNumber: 'X1' }],
+    ['a lead with a dropped column', { ID: 3, ModelName: 'Tine 52', NumCoils: 2 }],
+  ])('gives the same record as fromMap: %s', (_, row) => {
+    const [columns, values] = asValues(row);
+    const make = row.NumCoils === undefined ? Devices : Leads;
+    expect(make.fromValues(columns, values)).toEqual(make.fromMap(row));
+  });
+
+  it('follows a new column order for the same table', () => {
+    const first = Manuals.fromValues(['Ordine', 'ID_Manual'], ['b', 2]);
+    const second = Manuals.fromValues(['ID_Manual', 'Ordine'], [3, 'c']);
+    expect([first.ordine, first.id_manual, second.ordine, second.id_manual]).toEqual(['b', 2, 'c', 3]);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a number in a text column', () => Leads.fromValues(['ModelName', 'ID'], [52, 5]), 'table "Leads", row ID 5, column "ModelName" should be text but is integer'],
+    ['a fraction in an integer column', () => Devices.fromValues(['ID', 'MTR'], [4, 4.5]), 'row ID 4, column "MTR" should be integer but is real'],
+    ['a wrongly typed dropped column, without an ID', () => Leads.fromValues(['NumCoils'], ['two']), 'row ID ?, column "NumCoils" should be integer but is string'],
+  ])('rejects %s, naming table, row and column', (_, build, message) => {
+    expect(build).toThrow(CatalogueError);
+    expect(build).toThrow(message);
+  });
+});

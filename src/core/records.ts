@@ -85,6 +85,38 @@ function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T, sto
   return target;
 }
 
+/** Where each of the table's columns sits in a read's rows (-1: the read lacks it), for the last column list seen. */
+const indexCache = new Map<TableDef, { columns: readonly string[]; at: readonly number[]; id: number }>();
+
+/**
+ * Fills `target` from one row of a table read, `values[k]` being column `columns[k]`; a column
+ * the read lacks is NULL. Checks as `fill` does, without going through a row object per row.
+ */
+function fillValues<T extends object>(def: TableDef, columns: readonly string[], values: readonly unknown[], target: T): T {
+  let index = indexCache.get(def);
+  if (index?.columns !== columns) {
+    index = { columns, at: def.columns.map((c) => columns.indexOf(c.column)), id: columns.indexOf('ID') };
+    indexCache.set(def, index);
+  }
+  const out = target as Record<string, unknown>;
+  const { members, types, nulls } = planOf(def);
+  const at = index.at;
+  for (let k = 0; k < at.length; k++) {
+    const j = at[k];
+    const value = j < 0 ? undefined : values[j];
+    const member = members[k];
+    if (value === null || value === undefined) {
+      if (member !== undefined) out[member] = nulls[k];
+      continue;
+    }
+    if (!typeMatches(types[k], value)) {
+      throw CatalogueError.wrongType(def.table, index.id < 0 ? undefined : values[index.id], def.columns[k].column, types[k], describe(value, undefined));
+    }
+    if (member !== undefined) out[member] = value;
+  }
+  return target;
+}
+
 // Every column member is initialised in the class body, so that each record is created with its
 // whole shape at once: filling dozens of members by name afterwards would leave the engine keeping
 // the record as a slow dictionary, and every rule reads these fields in its inner loop.
@@ -179,6 +211,11 @@ export class Devices {
   static fromMap(row: CatalogueRow, storage?: RowStorage): Devices {
     return fill(devicesTable, row, new Devices(), storage);
   }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Devices {
+    return fillValues(devicesTable, columns, values, new Devices());
+  }
 }
 
 /** One lead model (table "Leads"). */
@@ -245,6 +282,11 @@ export class Leads {
   static fromMap(row: CatalogueRow, storage?: RowStorage): Leads {
     return fill(leadsTable, row, new Leads(), storage);
   }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Leads {
+    return fillValues(leadsTable, columns, values, new Leads());
+  }
 }
 
 /** One manufacturer advisory (table "Advisory"). */
@@ -268,6 +310,11 @@ export class Alerts {
   static fromMap(row: CatalogueRow, storage?: RowStorage): Alerts {
     return fill(alertsTable, row, new Alerts(), storage);
   }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Alerts {
+    return fillValues(alertsTable, columns, values, new Alerts());
+  }
 }
 
 /** One device algorithm (table "Algoritmi"). */
@@ -288,6 +335,11 @@ export class Algos {
   static fromMap(row: CatalogueRow, storage?: RowStorage): Algos {
     return fill(algosTable, row, new Algos(), storage);
   }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Algos {
+    return fillValues(algosTable, columns, values, new Algos());
+  }
 }
 
 /** One entry of the document register (table "Manuals"). */
@@ -305,6 +357,11 @@ export class Manuals {
 
   static fromMap(row: CatalogueRow, storage?: RowStorage): Manuals {
     return fill(manualsTable, row, new Manuals(), storage);
+  }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Manuals {
+    return fillValues(manualsTable, columns, values, new Manuals());
   }
 }
 
@@ -341,6 +398,11 @@ export class Indication {
   static fromMap(row: CatalogueRow, storage?: RowStorage): Indication {
     return fill(indicationTable, row, new Indication(), storage);
   }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Indication {
+    return fillValues(indicationTable, columns, values, new Indication());
+  }
 }
 
 /** One link between a product and an advisory (table "Product_Alert"). */
@@ -352,6 +414,11 @@ export class Prodalert {
 
   static fromMap(row: CatalogueRow, storage?: RowStorage): Prodalert {
     return fill(prodalertTable, row, new Prodalert(), storage);
+  }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Prodalert {
+    return fillValues(prodalertTable, columns, values, new Prodalert());
   }
 }
 
@@ -386,6 +453,11 @@ export class Survival {
 
   static fromMap(row: CatalogueRow, storage?: RowStorage): Survival {
     return fill(survivalTable, row, new Survival(), storage);
+  }
+
+  /** `fromMap` for one row of a table read, `values` in `columns` order. */
+  static fromValues(columns: readonly string[], values: readonly unknown[]): Survival {
+    return fillValues(survivalTable, columns, values, new Survival());
   }
 }
 
