@@ -137,7 +137,7 @@ export function LeadTipCard({ sheet }: { sheet: LeadSheet }) {
           <div key={r.label}>
             <div className="qv-sheet-divider" />
             <div className="qv-lead-image-row">
-              <span className="qv-sheet-label qv-sheet-row">{r.label}</span>
+              <span className="qv-sheet-label">{r.label}</span>
               <SheetImage src={`images/product_images/${r.image}.png`} />
             </div>
           </div>
