@@ -106,6 +106,9 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
   }
   const total = median(read);
   const lower = median(json);
+  // The ratio of each run's pair, measured moments apart, so that other work on the machine
+  // slowing one run down does not skew it.
+  const ratio = median(read.map((x, i) => x / json[i]));
   const biggest = tables[catalogueTables.indexOf(devicesTable)];
   const t = performance.now();
   structuredClone(biggest.rows.slice(0, 400));
@@ -113,7 +116,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
   console.log(
     `${label.padEnd(22)} ${String(products).padStart(6)} products  ${(bytes.length / 1024).toFixed(0).padStart(6)} KB  ` +
       `copy ${median(copy).toFixed(1)} ms  open+KDF ${median(kdf).toFixed(1)} ms  copy+open+read into records ${total.toFixed(0)} ms  ` +
-      `JSON.parse ${lower.toFixed(0)} ms  ratio ${(total / lower).toFixed(2)}  ` +
+      `JSON.parse ${lower.toFixed(0)} ms  ratio ${ratio.toFixed(2)}  ` +
       `longest records slice ${median(slices).toFixed(1)} ms  one 400-row slice cloned ${clone.toFixed(1)} ms`,
   );
 }

@@ -50,6 +50,7 @@ export async function browserLoad(catalogues: readonly { label: string; bytes: U
       current = c.bytes;
       const totals: number[] = [];
       let worst = 0;
+      let culprit = '';
       for (let r = 0; r < runs; r++) {
         const page = await browser.newPage();
         await page.goto(`http://127.0.0.1:${port}/?platform=android`);
@@ -57,27 +58,42 @@ export async function browserLoad(catalogues: readonly { label: string; bytes: U
         await ok.waitFor();
         await page.waitForTimeout(1000);
         await page.evaluate(() => {
-          const w = window as unknown as { longTasks: number[]; t0: number };
+          const w = window as unknown as { longTasks: number[]; scripts: [number, string][]; t0: number };
           w.longTasks = [];
+          w.scripts = [];
           new PerformanceObserver((list) => {
             for (const e of list.getEntries()) w.longTasks.push(e.duration);
           }).observe({ type: 'longtask' });
+          // Long animation frames name the script behind each long task: the catalogue load's
+          // slices and worker messages, or the scheduler of the rendering library.
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries() as unknown as { scripts: { duration: number; invoker: string; sourceURL: string; sourceFunctionName: string }[] }[]) {
+              for (const x of e.scripts) {
+                const file = x.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '.js') ?? '';
+                w.scripts.push([x.duration, `${x.invoker} in ${file}${x.sourceFunctionName ? `:${x.sourceFunctionName}` : ''}`]);
+              }
+            }
+          }).observe({ type: 'long-animation-frame' });
           w.t0 = performance.now();
         });
         await ok.click();
         await page.getByText('Newest (2020-2023)').waitFor({ timeout: 60_000 });
         const m = await page.evaluate(() => {
-          const w = window as unknown as { longTasks: number[]; t0: number };
-          return { total: performance.now() - w.t0, longest: Math.max(0, ...w.longTasks) };
+          const w = window as unknown as { longTasks: number[]; scripts: [number, string][]; t0: number };
+          const top = w.scripts.reduce<[number, string]>((a, b) => (b[0] > a[0] ? b : a), [0, '']);
+          return { total: performance.now() - w.t0, longest: Math.max(0, ...w.longTasks), script: top[1] };
         });
         totals.push(m.total);
-        worst = Math.max(worst, m.longest);
+        if (m.longest > worst) {
+          worst = m.longest;
+          culprit = m.script;
+        }
         await page.close();
       }
       totals.sort((a, b) => a - b);
       console.log(
         `browser ${c.label.padEnd(16)} "OK" to tab shell ${totals[Math.floor(totals.length / 2)].toFixed(0)} ms (median of ${runs}); ` +
-          `longest main-thread task over 50 ms: ${worst > 0 ? `${worst.toFixed(0)} ms` : 'none'}`,
+          `longest main-thread task over 50 ms: ${worst > 0 ? `${worst.toFixed(0)} ms (longest script of that run: ${culprit || 'unknown'})` : 'none'}`,
       );
     }
   } finally {
