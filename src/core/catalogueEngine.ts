@@ -202,7 +202,7 @@ function throwWrongType(db: SqliteDb, def: TableDef, cols: readonly ColumnDef[],
 }
 
 /**
- * The JSON expression of one column. A number that does not fit its column comes out as a
+ * The JSON expression of one column. A value of another storage class comes out as a
  * one-element list, which no column can hold, so one scan both reads and checks. Reals travel
  * as 17-digit text, since SQLite's JSON keeps only 15 digits.
  */
@@ -212,7 +212,8 @@ function columnExpr(c: ColumnDef): string {
     case 'real':
       return `CASE typeof(${q}) WHEN 'real' THEN printf('%!.17g', ${q}) WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
     case 'integer':
-      return `CASE WHEN typeof(${q}) = 'integer' AND ${q} BETWEEN -${maxSafe} AND ${maxSafe} THEN ${q} WHEN ${q} IS NULL THEN NULL ELSE json_array(typeof(${q})) END`;
+      // The range is checked on the number read: one beyond 2^53 cannot come back as a safe integer.
+      return `CASE typeof(${q}) WHEN 'integer' THEN ${q} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
     case 'text':
       // A number here shows as a JSON number, a blob stops json_array; both lead to the exact check.
       return q;
@@ -254,7 +255,7 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
         } else if (kind === 1) {
           if (typeof v !== 'string') throw new Misfit();
           row[k] = v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
-        } else if (typeof v !== 'number') {
+        } else if (!Number.isSafeInteger(v)) {
           throw new Misfit();
         }
       }

@@ -189,6 +189,12 @@ describe('_caricaDB failures', () => {
       'table "Leads", row ID 7, column "TiptoRV" should be integer but is real',
     ],
     [
+      'an integer beyond 2^53',
+      async () => ({ files: memoryFiles(await buildTestCatalogue({ Devices: [device(1), device(3, { MTR: 9007199254740993n })] }, { untyped: true })) }),
+      'wrong-type',
+      'table "Devices", row ID 3, column "MTR" should be integer but is an integer beyond 2^53',
+    ],
+    [
       'text in a number column',
       async () => ({ files: memoryFiles(await buildTestCatalogue({ Manuals: [{ ID_Manual: 3, ID_oldProduct: '12' }] }, { untyped: true })) }),
       'wrong-type',
