@@ -2,11 +2,11 @@
 // ordinary page that nobody waits for; until its screen is built, a tap opens nothing.
 import type { Nav } from '../core/nav';
 import type { Alerts, Algos, Indication } from '../core/records';
+import { buildAlertDetail } from '../reference/AlertDetail';
 
-/** TODO(advisory detail): push the advisory detail page once that screen exists. */
+/** An advisory row opens the advisory detail. */
 export function openAlertDetail(nav: Nav, alert: Alerts): void {
-  void nav;
-  void alert;
+  void nav.push(buildAlertDetail(alert));
 }
 
 /** TODO(recommendation detail): push the recommendation detail page once that screen exists. */
