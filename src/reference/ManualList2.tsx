@@ -1,0 +1,29 @@
+import { useCallback, useMemo, useState } from 'react';
+import { buildGroupHeader, popRoute } from '../browsing/listShared';
+import { useNav } from '../core/nav';
+import type { Manuals } from '../core/records';
+import { openManual } from '../core/viewers';
+import { GroupedList } from '../ui/GroupedList';
+import { Screen } from '../ui/Screen';
+import { EducationRow } from './EducationRow';
+import { groupManuals, manualRowIcon } from './manualRules';
+
+/** One document list, grouped by manufacturer; a row opens its document. */
+export function ManualList2({ manuals, title }: { manuals: Manuals[]; title: string }) {
+  const nav = useNav();
+  const [scrollEl, setScrollEl] = useState<HTMLElement>();
+  const items = useMemo(() => groupManuals(manuals), [manuals]);
+  const icon = manualRowIcon(title);
+  const renderRow = useCallback(
+    (m: Manuals) => <EducationRow icon={icon} title={m.manualname ?? ''} subtitle={m.type} onTap={() => openManual(nav, m)} />,
+    [icon, nav],
+  );
+  const rowKey = useCallback((m: Manuals, i: number) => `${m.id_manual ?? ''}:${i}`, []);
+  return (
+    <Screen title={title} onLeading={() => popRoute(nav)} onScrollElement={setScrollEl}>
+      <div className="qv-edu-list">
+        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
+      </div>
+    </Screen>
+  );
+}

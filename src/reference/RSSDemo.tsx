@@ -1,0 +1,76 @@
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { popRoute } from '../browsing/listShared';
+import { useNav } from '../core/nav';
+import { httpGetText } from '../platform/http';
+import { parseRss, type RssFeed, type RssItem } from '../platform/rss';
+import { canOpenUrl, openUrl } from '../platform/urlOpener';
+import { Screen } from '../ui/Screen';
+import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
+// oxlint-disable-next-line import/no-unassigned-import
+import './education.css';
+
+const sources = { getText: httpGetText, parse: parseRss };
+
+function FeedRow({ item }: { item: RssItem }) {
+  const onTap = () => void openFeedLink(item.link, canOpenUrl, openUrl);
+  return (
+    <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <div className="qv-edu-text">
+        <div className="qv-rss-title">{feedItemTitle(item)}</div>
+        <div className="qv-rss-sub">{feedItemSubtitle(item)}</div>
+      </div>
+      <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The items of one news feed; pull down to reload. `demoTitle` is carried but not shown. */
+export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: string; feedName: string }) {
+  const nav = useNav();
+  const refreshKey = useId();
+  const [loadedFeed, setLoadedFeed] = useState<RssFeed>();
+  const mounted = useRef(true);
+
+  // Starts a load and returns at once; a failed load leaves what is shown.
+  const load = useCallback(() => {
+    void loadFeed(feedUrl, sources).then((feed) => {
+      if (mounted.current) setLoadedFeed((current) => nextLoadedFeed(current, feed));
+    });
+  }, [feedUrl]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    load();
+    e.detail.complete();
+  };
+
+  return (
+    <Screen title={feedName} onLeading={() => popRoute(nav)}>
+      {loadedFeed === undefined ? (
+        <div className="qv-centred">
+          <IonSpinner aria-label="Loading" />
+        </div>
+      ) : (
+        <>
+          <IonRefresher key={refreshKey} slot="fixed" className="qv-rss-refresher" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="qv-edu-list">
+            {loadedFeed.items.map((item, i) => (
+              <FeedRow key={i} item={item} />
+            ))}
+          </div>
+        </>
+      )}
+    </Screen>
+  );
+}
