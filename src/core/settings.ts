@@ -41,6 +41,14 @@ function defaults(origin: string) {
     surveyPageAddress: `${origin}/QuorvantisDB/Other/survey.html`,
     bradycardiaReferencePage: `${origin}/QuorvantisDB/Other/bradycardia-reference.html`,
     icdReferencePage: `${origin}/QuorvantisDB/Other/icd-reference.html`,
+    bradycardiaReference:
+      'Clinically oriented device programming in bradycardia patients...\n' +
+      'Ziacchi M, Palmisano P, Biffi M, et al.; Italian Association of Arrhythmology and Cardiac Pacing (AIAC)\n' +
+      'J Cardiovasc Med. 2018 Apr;19(4):161-180.',
+    icdReference:
+      '2019 HRS/EHRA/APHRS/LAHRS focused update to 2015 expert consensus statement on optimal implantable cardioverter-defibrillator programming and testing.\n' +
+      'Stiles MK, Fauchier L, Morillo CA, Wilkoff BL.\n' +
+      'Heart Rhythm, Vol 17, No 1, January 2019 e220-e228',
     contactMailAddress: 'contact@quorvantis.example',
     twitterPageAddress: 'https://twitter.example/quorvantis',
     linkedInPageAddress: 'https://linkedin.example/company/quorvantis',
