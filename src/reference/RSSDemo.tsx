@@ -61,7 +61,7 @@ export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: str
         </div>
       ) : (
         <>
-          <IonRefresher key={refreshKey} slot="fixed" className="qv-rss-refresher" onIonRefresh={onRefresh}>
+          <IonRefresher key={refreshKey} slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
           <div className="qv-edu-list">
