@@ -1,5 +1,5 @@
 import { IonButton, IonChip, IonFab, IonFabButton, IonIcon, IonLabel, IonModal } from '@ionic/react';
-import { book, checkmarkCircle, chevronForward, closeCircle, colorWand } from 'ionicons/icons';
+import { alertCircle, book, checkmarkCircle, chevronForward, closeCircle, colorWand } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { DeviceList } from '../browsing/DeviceList';
 import { globals } from '../core/globals';
@@ -9,7 +9,7 @@ import { openManual } from '../core/viewers';
 import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
 import './mri.css';
-import { manualBoxHeight, mriManualsFor, mriWarningText, notConditionalText, verifyMRI } from './mriRule';
+import { manualBoxHeight, mriManualsFor, mriWarningText, resultIcon, verifyMRI, type ResultIcon } from './mriRule';
 import {
   listaDevice,
   listaICDlead,
@@ -71,11 +71,14 @@ function ManualRow({ document, onOpen }: { document: Manuals; onOpen: (m: Manual
   );
 }
 
+const icons: Record<ResultIcon, string> = { conditional: checkmarkCircle, notConditional: closeCircle, error: alertCircle };
+const iconNames: Record<ResultIcon, string> = { conditional: 'MR conditional', notConditional: 'Not MR conditional', error: 'Evaluation error' };
+
 function ResultDialog({ resultText, manuals, onOpen, onClose }: { resultText: string; manuals: readonly Manuals[]; onOpen: (m: Manuals) => void; onClose: () => void }) {
-  const negative = resultText === notConditionalText;
+  const icon = resultIcon(resultText);
   return (
     <div className="qv-mri-dialog-body" role="alertdialog" aria-label="MRI check result">
-      <IonIcon icon={negative ? closeCircle : checkmarkCircle} className={negative ? 'qv-mri-icon qv-mri-no' : 'qv-mri-icon qv-mri-yes'} />
+      <IonIcon icon={icons[icon]} className={`qv-mri-icon qv-mri-${icon}`} aria-label={iconNames[icon]} />
       <div className="qv-mri-result">{resultText}</div>
       <div className="qv-mri-warning">{mriWarningText}</div>
       <div className="qv-mri-docs" style={{ height: manualBoxHeight(manuals.length) }}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeDevice, makeLead, makeManual } from '../core/testing/fixtures';
-import { applyManufacturerRules, evaluationErrorText, isComplete, mriManualsFor, notConditionalText, verdictText, verifyMRI, type MriSystem, type ScanCondition } from './mriRule';
+import { applyManufacturerRules, evaluationErrorText, isComplete, mriManualsFor, notConditionalText, resultIcon, verdictText, verifyMRI, type MriSystem, type ScanCondition } from './mriRule';
 
 const fullBody15 = 'The system is\n1.5T Full Body\nMR Conditional.';
 const exz15 = 'The system is\n1.5T Exclusion Zone\nMR Conditional.';
@@ -136,4 +136,13 @@ describe('mriManualsFor', () => {
     expect(mriManualsFor([a, b, c, d, e], device, true)).toEqual([a, e]);
     expect(mriManualsFor([a, b, c, d, e], device, false)).toEqual([b]);
   });
+});
+
+it.each([
+  [notConditionalText, 'notConditional'],
+  [evaluationErrorText, 'error'],
+  [fullBody15, 'conditional'],
+  [exz15, 'conditional'],
+])('result icon for %j', (text, icon) => {
+  expect(resultIcon(text)).toBe(icon);
 });

@@ -191,6 +191,14 @@ export function mriManualsFor(manuals: readonly Manuals[], device: Devices, mark
   return manuals.filter((m) => m.idproduct === device.id && m.type === 'Manual_MRI' && m.market === market);
 }
 
+export type ResultIcon = 'conditional' | 'notConditional' | 'error';
+
+/** The dialog's icon; a failed evaluation gets a warning, never the check mark of a conditional system. */
+export function resultIcon(resultText: string): ResultIcon {
+  if (resultText === notConditionalText) return 'notConditional';
+  return resultText === evaluationErrorText ? 'error' : 'conditional';
+}
+
 /** Height of the dialog's document box: 72 logical pixels a row. */
 export function manualBoxHeight(count: number): number {
   return 72 * count;

@@ -46,6 +46,7 @@ test('a monitor alone is checked; its US MRI manual opens from the result', asyn
   await page.getByRole('button', { name: 'Check' }).filter({ visible: true }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.locator('.qv-mri-result')).toHaveText('The system is\n1.5T Full Body\nMR Conditional.');
+  await expect(dialog.getByLabel('MR conditional', { exact: true })).toHaveCount(1);
   await expect(dialog).toContainText('Warning! this tool is designed only for educational purposes.');
   const rows = dialog.locator('.qv-mri-doc');
   await expect(rows).toHaveCount(1);
