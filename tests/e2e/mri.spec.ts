@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, tabButton, visible } from './support';
+import { openShell, screenTitle, settled, systemBack, tabButton, visible } from './support';
 
 const chip = (page: Page, text: string) => visible(page, 'ion-chip.qv-mri-chip').filter({ hasText: text });
 const systemChips = (page: Page) => visible(page, 'section').filter({ hasText: 'IMPLANTED SYSTEM' }).locator('ion-chip');
@@ -74,6 +74,21 @@ test('a single-chamber pacemaker needs its RV lead; a new device clears it; rese
   await expect(dialog.locator('.qv-mri-doc')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // The same system checked again opens a new dialog with the same verdict.
+  await page.getByRole('button', { name: 'Check' }).filter({ visible: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('1.5T Full Body');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // A picker left without a tap changes nothing.
+  await chip(page, 'Safio S 53').click();
+  await expect(screenTitle(page)).toHaveText('Select RV lead');
+  await settled(page);
+  await systemBack(page);
+  await expect(screenTitle(page)).toHaveText('Quorvantis - MRI Check');
+  await expect(systemChips(page).nth(1)).toContainText('Safio S 53 • ');
+  await expect(systemChips(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
 
   await pick(page, 'Enticos Sample SR', 'Select MRI device', 'Enticos Sample SR');
   await expect(systemChips(page).nth(1)).toHaveText('Press to select RV pacing lead');
