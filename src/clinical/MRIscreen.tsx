@@ -119,7 +119,11 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
               : chip === 'lv'
                 ? listaLVlead(products, choice, s.mriDevice)
                 : listaICDlead(products, choice, s.mriDevice);
-      const product = await nav.push<Product>(() => <DeviceList products={candidates} title={pickerTitle[chip]} pickMode />, { modal: true });
+      // The picker shows no close control: the platform's back gesture stays its way out.
+      const product = await nav.push<Product>(() => <DeviceList products={candidates} title={pickerTitle[chip]} pickMode />, {
+        modal: true,
+        swipeBack: true,
+      });
       if (product !== undefined) update((cur) => picked(cur, chip, product));
     },
     [state, products, nav, update],

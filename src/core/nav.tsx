@@ -5,6 +5,11 @@ import { PushResults } from './navResults';
 export interface PushOptions {
   /** A full-screen modal page: slides up over the tab's stack, closed by its close control. */
   modal?: boolean;
+  /**
+   * Whether the edge swipe-back may close the page. Off by default for modal pages, which close by
+   * their close control; a modal page without one keeps the gesture as its way out.
+   */
+  swipeBack?: boolean;
 }
 
 export interface Nav {
@@ -38,10 +43,10 @@ export class NavController implements Nav {
     if (!el) return;
     const length = await el.getLength();
     this.results.settle(length);
-    // A full-screen modal page closes only by its close control: an edge swipe (dragging a slider
-    // near the screen's edge, on iOS) must not throw away what the user chose on it.
+    // A full-screen modal page closes by its close control: an edge swipe (dragging a slider near
+    // the screen's edge, on iOS) must not throw away what the user chose on it.
     this.swipeDefault ??= el.swipeGesture;
-    el.swipeGesture = this.results.isModalAt(length - 1) ? false : this.swipeDefault;
+    el.swipeGesture = this.results.canSwipeBackAt(length - 1) ? this.swipeDefault : false;
   };
 
   private swipeDefault: boolean | undefined;
@@ -51,7 +56,7 @@ export class NavController implements Nav {
     if (!el) return undefined;
     const depth = await el.getLength();
     const modal = options.modal ?? false;
-    const answer = new Promise<unknown>((resolve) => this.results.open(depth, modal, resolve));
+    const answer = new Promise<unknown>((resolve) => this.results.open(depth, modal, resolve, options.swipeBack ?? !modal));
     try {
       await el.push(page, undefined, modal ? { animationBuilder: slideUp } : undefined);
     } catch (e) {

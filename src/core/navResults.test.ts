@@ -80,3 +80,17 @@ describe('PushResults', () => {
     expect([results.isModalAt(1), results.isModalAt(2), results.isModalAt(0)]).toEqual([false, true, false]);
   });
 });
+
+describe('PushResults.canSwipeBackAt', () => {
+  it.each([
+    ['an ordinary page', false, undefined, true],
+    ['a modal page with its close control', true, undefined, false],
+    ['a modal page without a close control', true, true, true],
+  ])('%s', (_name, modal, swipeBack, expected) => {
+    const results = new PushResults();
+    results.open(1, modal, () => {}, swipeBack ?? !modal);
+    expect(results.canSwipeBackAt(1)).toBe(expected);
+    // The tab's first screen is never a pushed page.
+    expect(results.canSwipeBackAt(0)).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@
 interface Pending {
   depth: number;
   modal: boolean;
+  swipeBack: boolean;
   resolve: (value: unknown) => void;
   result: unknown;
 }
@@ -14,8 +15,13 @@ export class PushResults {
   private pending: Pending[] = [];
 
   /** A page was pushed at index `depth` (the stack length before the push). */
-  open(depth: number, modal: boolean, resolve: (value: unknown) => void): void {
-    this.pending.push({ depth, modal, resolve, result: undefined });
+  open(depth: number, modal: boolean, resolve: (value: unknown) => void, swipeBack = !modal): void {
+    this.pending.push({ depth, modal, swipeBack, resolve, result: undefined });
+  }
+
+  /** Whether the platform's back gesture may close the page at `index` (the first screen: yes). */
+  canSwipeBackAt(index: number): boolean {
+    return this.at(index)?.swipeBack ?? true;
   }
 
   /** The page at the top of a stack of `length` pages hands back `result` as it closes. */
