@@ -113,3 +113,22 @@ test('an algorithm without type or description opens an empty similar list that 
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect(listEntries(page)).toHaveCount(0);
 });
+
+test('an algorithm row of a device data sheet opens its detail', async ({ page }) => {
+  await tabButton(page, 'Devices').click();
+  await settled(page);
+  const box = visible(page, 'ion-searchbar input');
+  await box.fill('Aurel CRT-D S');
+  await box.press('Enter');
+  await settled(page);
+  await visible(page, '.qv-product-row').filter({ hasText: 'Aurel CRT-D S' }).first().click();
+  await expect(screenTitle(page)).toHaveText('Aurel CRT-D S');
+  await settled(page);
+  await visible(page, '.qv-tx-algo').filter({ hasText: 'AutoCapture Plus' }).click();
+  await expect(screenTitle(page)).toHaveText('Algorithm');
+  await settled(page);
+  await expect(visible(page, '.qv-algo-name')).toHaveText('AutoCapture Plus');
+  await expect(section(page, 'DOCUMENTS').locator('.qv-algo-link')).toHaveText([/AutoCapture Plus white paper/]);
+  await back(page);
+  await expect(screenTitle(page)).toHaveText('Aurel CRT-D S');
+});
