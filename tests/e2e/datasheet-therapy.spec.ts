@@ -80,9 +80,14 @@ test('collapsed view: a tap opens a card, an algorithm row does not close it, an
   await expect(pacing).not.toContainText('Maximum Pulse Duration');
   await pacing.click();
   await expect(pacing).toContainText('Maximum Pulse Duration');
+  // An algorithm row opens its detail and leaves the card as it was.
   await pacing.locator('.qv-tx-algo').first().click();
-  await expect(pacing).toContainText('Maximum Pulse Duration');
+  await expect(screenTitle(page)).toHaveText('Algorithm');
+  await settled(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(screenTitle(page)).toHaveText('Aurel CRT-D S');
+  await settled(page);
+  await expect(pacing).toContainText('Maximum Pulse Duration');
 
   const connect = card(page, 'CONNECTIVITY');
   await expect(connect).not.toContainText('Communication');
