@@ -1,5 +1,5 @@
-// Pages the data sheets open that are built elsewhere and do not exist yet. Each opening is an
-// ordinary page that nobody waits for; until its screen is built, a tap opens nothing.
+// The detail pages the data sheets' rows open, which other parts of the app build. Each opening is
+// an ordinary page that nobody waits for.
 import { buildIndicationDetail } from '../clinical/IndicationDetail';
 import type { Nav } from '../core/nav';
 import type { Alerts, Algos, Indication } from '../core/records';
