@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { book, radioButtonOn, warning } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { Nav } from '../core/nav';
 import type { Alerts, Leads, Manuals } from '../core/records';
 import { openManual } from '../core/viewers';
 import { CardFrame, DetailRow, ListRow } from './CardFrame';
-import { listCardHeader, listCardState } from './deviceCards';
 import { SheetImage } from './IdentityCards';
 import {
   connectorDetailsShown,
@@ -18,8 +16,7 @@ import {
   type DetailRowData,
   type LeadOpenFlag,
 } from './leadSheet';
-import { alertRows } from './ListCards';
-import { tileCardWidth } from './sheetLayout';
+import { alertRows, ListFrame } from './ListCards';
 import './leadSheet.css';
 
 /** What the lead sheet hands its cards; rebuilt on every render of the sheet. */
@@ -195,34 +192,13 @@ export function LeadMriCard({ sheet }: { sheet: LeadSheet }) {
   );
 }
 
-function LeadListCard({ card, icon, flag, sheet, rows }: { card: 'ADVISORIES' | 'DOCUMENTS'; icon: string; flag: LeadOpenFlag; sheet: LeadSheet; rows: ReactNode[] }) {
-  const { collapsedView } = sheet;
-  const n = rows.length;
-  const { hidden, canToggle } = listCardState(n, collapsedView);
-  if (hidden) return null;
-  const open = sheet.open[flag];
-  return (
-    <CardFrame
-      icon={<IonIcon icon={icon} />}
-      header={listCardHeader(card, collapsedView, open)}
-      width={tileCardWidth(sheet, collapsedView, open)}
-      open={open}
-      collapsedView={collapsedView}
-      showToggle={canToggle}
-      onTap={canToggle ? () => sheet.toggle(flag) : undefined}
-      headline={collapsedView && !open ? <div className="qv-sheet-count">{String(n)}</div> : undefined}
-      details={<div className="qv-sheet-list">{rows}</div>}
-    />
-  );
-}
-
 export function LeadAdvisoryCard({ sheet }: { sheet: LeadSheet }) {
-  return <LeadListCard card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet.nav, sheet.listaAlert)} />;
+  return <ListFrame card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet.nav, sheet.listaAlert)} />;
 }
 
 export function LeadDocumentsCard({ sheet }: { sheet: LeadSheet }) {
   const rows = sheet.listaManual.map((m, i) => (
     <ListRow key={`${m.id_manual ?? ''}-${i}`} compact icon={<IonIcon icon={book} />} title={m.manualname ?? ''} subtitle={m.type ?? ''} onClick={() => openManual(sheet.nav, m)} />
   ));
-  return <LeadListCard card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={rows} />;
+  return <ListFrame card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={rows} />;
 }

@@ -7,8 +7,8 @@ import { openManual } from '../core/viewers';
 import { CardFrame, ListRow } from './CardFrame';
 import { openAlertDetail, openIndicationDetail } from './detailPages';
 import { diagnosticHidden, diagnosticText, firstLine, listCardHeader, listCardState, type ListCard } from './deviceCards';
-import type { DeviceSheet, OpenFlag } from './deviceSheet';
-import { tileCardWidth } from './sheetLayout';
+import type { DeviceSheet } from './deviceSheet';
+import { tileCardWidth, type SheetLayout } from './sheetLayout';
 
 interface CardProps {
   device: Devices;
@@ -16,7 +16,14 @@ interface CardProps {
 }
 
 /** A card whose body is a list: a count while closed in the collapsed view, the rows otherwise. */
-function ListFrame({ card, icon, flag, sheet, rows }: { card: ListCard; icon: string; flag: OpenFlag; sheet: DeviceSheet; rows: ReactNode[] }) {
+/** What a list card reads of its sheet; both data sheets provide it. */
+export interface ListCardSheet<F extends string> extends SheetLayout {
+  collapsedView: boolean;
+  open: Record<F, boolean>;
+  toggle(flag: F): void;
+}
+
+export function ListFrame<F extends string>({ card, icon, flag, sheet, rows }: { card: ListCard; icon: string; flag: F; sheet: ListCardSheet<F>; rows: ReactNode[] }) {
   const n = rows.length;
   const { collapsedView } = sheet;
   const { hidden, canToggle } = listCardState(n, collapsedView);
