@@ -40,7 +40,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
       <div className="qv-advisory">
         <div className="qv-advisory-head">
           <IonIcon icon={warning} aria-hidden="true" />
-          <div className="qv-advisory-title">{alert.title ?? ''}</div>
+          <div className="qv-detail-title qv-advisory-title">{alert.title ?? ''}</div>
         </div>
         <Section title="OVERVIEW">
           <div className="qv-advisory-cell">{alert.family ?? ''}</div>

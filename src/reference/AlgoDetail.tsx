@@ -55,7 +55,7 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
       <div className="qv-algo-detail">
         <div className="qv-algo-head">
           <IonIcon icon={gear} aria-hidden="true" />
-          <div className="qv-algo-name">{name}</div>
+          <div className="qv-detail-title qv-algo-name">{name}</div>
         </div>
         <Section title="OVERVIEW">
           <div className="qv-algo-cell">{algo.manufacturer ?? ''}</div>
