@@ -13,7 +13,7 @@ import './alerts.css';
 
 const AlertRow = memo(function AlertRow({ alert, onTap }: { alert: Alerts; onTap: (a: Alerts) => void }) {
   return (
-    <div className="qv-alert-row" role="button" tabIndex={0} onClick={() => onTap(alert)} onKeyDown={(e) => e.key === 'Enter' && onTap(alert)}>
+    <div className="qv-list-row qv-alert-row" role="button" tabIndex={0} onClick={() => onTap(alert)} onKeyDown={(e) => e.key === 'Enter' && onTap(alert)}>
       <IonIcon icon={warning} className="qv-alert-icon" aria-hidden="true" />
       <div className="qv-alert-text">
         <div className="qv-alert-title">{alert.family ?? ''}</div>
@@ -78,7 +78,7 @@ export function AlertList({ alerts }: { alerts: Alerts[] }) {
 
   return (
     <Screen title="Quorvantis - Advisories" leading="none" actions={actions} onScrollElement={setScrollEl}>
-      <div className="qv-alert-list">
+      <div className="qv-plain-list qv-alert-list">
         <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
       </div>
     </Screen>

@@ -14,7 +14,7 @@ import './algos.css';
 const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a: Algos) => void }) {
   const docs = hasAlgoDocuments(algo);
   return (
-    <div className="qv-algo-row" role="button" tabIndex={0} onClick={() => onTap(algo)} onKeyDown={(e) => e.key === 'Enter' && onTap(algo)}>
+    <div className="qv-list-row qv-algo-row" role="button" tabIndex={0} onClick={() => onTap(algo)} onKeyDown={(e) => e.key === 'Enter' && onTap(algo)}>
       <IonIcon icon={gear} className="qv-algo-gear" aria-hidden="true" />
       <div className="qv-algo-text">
         <div className="qv-algo-title">{algo.name ?? ''}</div>
@@ -87,7 +87,7 @@ export function AlgoList({ algos, title, similarMode }: AlgoListProps) {
       actions={actions}
       onScrollElement={setScrollEl}
     >
-      <div className="qv-algo-list">
+      <div className="qv-plain-list qv-algo-list">
         <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
       </div>
     </Screen>
