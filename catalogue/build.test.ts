@@ -22,8 +22,16 @@ afterEach(() => {
 
 describe('checkTable', () => {
   it.each([
-    ['text in an integer column', { ID: 1, MTR: '180' }, 'Devices.json: row 1 (ID 1), column "MTR": expected an integer, found the text "180"'],
-    ['a fraction in an integer column', { ID: 2, LV_pacing_vectors: 4.5 }, 'row 1 (ID 2), column "LV_pacing_vectors": expected an integer, found the number 4.5'],
+    [
+      'text in an integer column',
+      { ID: 1, MTR: '180' },
+      'Devices.json: row 1 (ID 1), column "MTR": expected an integer, found the text "180"',
+    ],
+    [
+      'a fraction in an integer column',
+      { ID: 2, LV_pacing_vectors: 4.5 },
+      'row 1 (ID 2), column "LV_pacing_vectors": expected an integer, found the number 4.5',
+    ],
     ['a number in a text column', { ID: 3, ModelName: 7 }, 'column "ModelName": expected a text, found the number 7'],
     ['text in a real column', { ID: 4, Weight: '25.0' }, 'column "Weight": expected a real number, found the text "25.0"'],
     ['an unknown column', { ID: 5, Colour: 'red' }, 'Devices.json: row 1 (ID 5): unknown column "Colour"'],
@@ -77,7 +85,9 @@ describe('buildCatalogue', () => {
     } finally {
       db.close();
     }
-    await expect(directEngine().open('build-test-2.bng', bytes, { ...testKey, password: 'other' })).rejects.toMatchObject({ failure: 'wrong-password' });
+    await expect(directEngine().open('build-test-2.bng', bytes, { ...testKey, password: 'other' })).rejects.toMatchObject({
+      failure: 'wrong-password',
+    });
   });
 });
 
@@ -92,7 +102,8 @@ describe('needsBuild', () => {
     cpSync(defaultSources, sources, { recursive: true });
     const s = join(sources, 'Devices.json');
     utimesSync(s, sourceTime, sourceTime);
-    for (const f of ['Leads', 'Advisory', 'Algoritmi', 'Manuals', 'Programming', 'Product_Alert', 'Survival']) utimesSync(join(sources, `${f}.json`), 500, 500);
+    for (const f of ['Leads', 'Advisory', 'Algoritmi', 'Manuals', 'Programming', 'Product_Alert', 'Survival'])
+      utimesSync(join(sources, `${f}.json`), 500, 500);
     const out = join(dir, 'Altr_enc.bng');
     if (assetTime !== null) {
       writeFileSync(out, 'x');

@@ -48,15 +48,25 @@ export function syntheticTables(products: number): Record<string, SourceRow[]> {
     Devices: devices,
     Leads: leads,
     Advisory: repeat(s.Advisory, n(s.Advisory), (r, _c, i) => ({ ...r, ID: 1 + i })),
-    Algoritmi: repeat(s.Algoritmi, n(s.Algoritmi), (r, c, i) => ({ ...r, ID: 1 + i, Name: c === 0 ? r.Name : `${String(r.Name ?? '')} ${c}` })),
+    Algoritmi: repeat(s.Algoritmi, n(s.Algoritmi), (r, c, i) => ({
+      ...r,
+      ID: 1 + i,
+      Name: c === 0 ? r.Name : `${String(r.Name ?? '')} ${c}`,
+    })),
     Manuals: repeat(s.Manuals, n(s.Manuals), (r, c, i) => ({ ...r, ID_Manual: 1 + i, ID_oldProduct: ownerOf(r, c, i) })),
     Programming: s.Programming,
-    Product_Alert: repeat(s.Product_Alert, n(s.Product_Alert), (_r, _c, i) => ({ ID_Product: productIds[(i * 7) % productIds.length], ID_Alert: 1 + (i % n(s.Advisory)) })),
+    Product_Alert: repeat(s.Product_Alert, n(s.Product_Alert), (_r, _c, i) => ({
+      ID_Product: productIds[(i * 7) % productIds.length],
+      ID_Alert: 1 + (i % n(s.Advisory)),
+    })),
     Survival: repeat(s.Survival, n(s.Survival), (r, _c, i) => ({ ...r, ID: 1 + i })),
   };
 }
 
-export function writeSynthetic(products: number, options = { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter }): Promise<Uint8Array> {
+export function writeSynthetic(
+  products: number,
+  options = { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter },
+): Promise<Uint8Array> {
   return writeCatalogue(catalogueTables, syntheticTables(products), options);
 }
 

@@ -66,7 +66,7 @@ function render(width, height, layers, background = [0, 0, 0, 0]) {
         cover /= ss.length * ss.length;
         if (cover === 0) continue;
         const c = typeof layer.color === 'function' ? layer.color(x, y) : layer.color;
-        const la = (c[3] ?? 255) / 255 * cover;
+        const la = ((c[3] ?? 255) / 255) * cover;
         const na = la + a * (1 - la);
         if (na > 0) {
           r = (c[0] * la + r * a * (1 - la)) / na;
@@ -102,7 +102,10 @@ const segment = (ax, ay, bx, by, thick) => (x, y) => {
   const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - dx * h, py - dy * h) - thick / 2;
 };
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const polyline = (points, thick) => union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], thick)));
 
@@ -150,7 +153,14 @@ function blur() {
 function pacemakerIcon() {
   const can = roundRect(14, 26, 50, 58, 14);
   const header = roundRect(20, 10, 44, 28, 5);
-  const lead = polyline([[40, 12], [48, 6], [58, 8]], 3);
+  const lead = polyline(
+    [
+      [40, 12],
+      [48, 6],
+      [58, 8],
+    ],
+    3,
+  );
   return render(64, 64, [{ sdf: union(can, header, lead), color: ink }]);
 }
 
@@ -179,7 +189,17 @@ function socialIcon(kind) {
   const white = [255, 255, 255, 255];
   if (kind === 'chirp') {
     // A speech bubble with three dots on a blue disc.
-    const bubble = union(roundRect(16, 20, 48, 40, 9), polyline([[22, 38], [18, 48], [30, 39]], 4));
+    const bubble = union(
+      roundRect(16, 20, 48, 40, 9),
+      polyline(
+        [
+          [22, 38],
+          [18, 48],
+          [30, 39],
+        ],
+        4,
+      ),
+    );
     const dots = union(circle(24, 30, 2.5), circle(32, 30, 2.5), circle(40, 30, 2.5));
     return render(64, 64, [
       { sdf: circle(32, 32, 30), color: blue },
@@ -239,9 +259,7 @@ function xrayImage(name) {
     return [l, l, l, 255];
   };
   const can = roundRect(40, 70, 160, 170, 40);
-  const code = union(
-    ...[0, 1, 2].map((i) => roundRect(60 + i * 28, 110, 78 + i * 28, 132, 3 + ((h0 >> i) & 3))),
-  );
+  const code = union(...[0, 1, 2].map((i) => roundRect(60 + i * 28, 110, 78 + i * 28, 132, 3 + ((h0 >> i) & 3))));
   return render(200, 200, [
     { sdf: () => -1, color: [15, 15, 18, 255] },
     { sdf: can, color: glow },
@@ -329,7 +347,9 @@ export function catalogueImageNames(sourcesDir) {
       else if (fields.connector.includes(key)) names.connector.add(value);
     }
   };
-  for (const file of readdirSync(sourcesDir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(sourcesDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     walk(JSON.parse(readFileSync(join(sourcesDir, file), 'utf8')), /lead/i.test(file));
   }
   return names;

@@ -27,7 +27,11 @@ export function makePdf(title, pages) {
     ops.push('BT', '/F1 10 Tf', '56 50 Td', `(Page ${i + 1} of ${pages.length}) Tj`, 'ET');
     const stream = ops.join('\n');
     const content = add(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`);
-    kids.push(add(`<< /Type /Page /Parent ${pagesObj} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`));
+    kids.push(
+      add(
+        `<< /Type /Page /Parent ${pagesObj} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`,
+      ),
+    );
   });
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pagesObj} 0 R >>`;
   objects[pagesObj - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;
@@ -55,9 +59,7 @@ function documentPages(name, link) {
 
 /** The documents to write, as [relative path under QuorvantisDB, title]. */
 export function sampleDocuments() {
-  const docs = new Map([
-    ['Manuals/sample.pdf', 'Sample manual'],
-  ]);
+  const docs = new Map([['Manuals/sample.pdf', 'Sample manual']]);
   const manuals = join(root, 'catalogue', 'sources', 'Manuals.json');
   if (existsSync(manuals)) {
     for (const m of JSON.parse(readFileSync(manuals, 'utf8'))) {

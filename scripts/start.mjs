@@ -61,10 +61,14 @@ function resolve(dirs, rel) {
 
 function routes(pathname) {
   if (pathname.startsWith('/QuorvantisDB/'))
-    return { dirs: [join(root, 'content', 'QuorvantisDB'), join(generatedContent, 'QuorvantisDB')], rel: pathname.slice('/QuorvantisDB/'.length) };
+    return {
+      dirs: [join(root, 'content', 'QuorvantisDB'), join(generatedContent, 'QuorvantisDB')],
+      rel: pathname.slice('/QuorvantisDB/'.length),
+    };
   if (pathname.startsWith('/feeds/')) return { dirs: [join(root, 'content', 'feeds')], rel: pathname.slice('/feeds/'.length) };
   // The browser tests' component harness, when it has been built.
-  if (pathname.startsWith('/harness/')) return { dirs: [join(root, 'dist-harness')], rel: pathname.slice('/harness/'.length) || 'index.html' };
+  if (pathname.startsWith('/harness/'))
+    return { dirs: [join(root, 'dist-harness')], rel: pathname.slice('/harness/'.length) || 'index.html' };
   return { dirs: [dist], rel: pathname.slice(1), app: true };
 }
 

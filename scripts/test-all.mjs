@@ -27,6 +27,7 @@ let ok = true;
 ok = run('catalogue', 'npm', ['run', '--silent', 'catalogue:ensure']) && ok;
 ok = run('type check', 'npx', ['tsc', '-p', '.']) && ok;
 ok = run('lint', 'npx', ['oxlint', '--deny-warnings']) && ok;
+ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
 const vitestJson = `${results}/vitest.json`;
 rmSync(vitestJson, { force: true });

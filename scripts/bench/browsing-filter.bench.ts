@@ -9,7 +9,16 @@ import { inizializza, sliderRange, sliderValue, type FilterOptions } from '../..
 
 const manufacturers = [...topcompanies, 'Sorin Group', 'Lepu'];
 const types = ['ICD', 'IPG', 'CRT-D', 'CRT-P', 'ICM', 'S-ICD'];
-const algos = ['Capture Management', 'Rate Drop Response', 'AF Suppression', 'Wavelet', 'SmartShock', 'AdaptivCRT', 'Heart Failure Diagnostics', 'Mode Switch'];
+const algos = [
+  'Capture Management',
+  'Rate Drop Response',
+  'AF Suppression',
+  'Wavelet',
+  'SmartShock',
+  'AdaptivCRT',
+  'Heart Failure Diagnostics',
+  'Mode Switch',
+];
 
 // A fixed pseudo-random sequence, so every run measures the same catalogue.
 function rng(seed: number) {
@@ -30,7 +39,12 @@ function catalogue(size: number): Product[] {
   const algoText = () => Array.from({ length: 1 + Math.floor(r() * 3) }, () => pick(algos)).join('\n');
   const products: Product[] = [];
   for (let i = 0; i < size; i++) {
-    const common = { id: i + 1, modelname: 'Model ' + i, manufacturer: pick(manufacturers), year: maybe(0.95, () => String(2000 + Math.floor(r() * 25))) };
+    const common = {
+      id: i + 1,
+      modelname: 'Model ' + i,
+      manufacturer: pick(manufacturers),
+      year: maybe(0.95, () => String(2000 + Math.floor(r() * 25))),
+    };
     if (i % 5 === 4) {
       products.push(makeLead({ ...common, category: pick(['ICD Lead', 'IPG Lead', 'CRT Lead']) }));
       continue;

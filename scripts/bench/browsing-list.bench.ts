@@ -9,13 +9,23 @@ import { groupProducts, orderMenu, sortByModelNameInPlace } from '../../src/brow
 import { searchProducts } from '../../src/browsing/search';
 
 const manufacturers = ['Abbott', 'Biotronik', 'Boston Scientific', 'Medtronic', 'MicroPort CRM', 'St. Jude Medical', 'Lepu', 'Osypka'];
-const categories = ['CRT-D', 'ICD Dual Chamber', 'ICD Single Chamber', 'S-ICD', 'CRT-P', 'IPG Dual Chamber', 'IPG Single Chamber', 'IPG Leadless', 'Implantable Cardiac Monitor'];
+const categories = [
+  'CRT-D',
+  'ICD Dual Chamber',
+  'ICD Single Chamber',
+  'S-ICD',
+  'CRT-P',
+  'IPG Dual Chamber',
+  'IPG Single Chamber',
+  'IPG Leadless',
+  'Implantable Cardiac Monitor',
+];
 const syllables = ['ev', 'era', 'az', 'ure', 'qu', 'ad', 'ra', 'xt', 'mi', 'cra', 'on', 'so', 'lo', 'vi', 'ta', 'ne'];
 
 // A fixed pseudo-random sequence, so every run measures the same catalogue.
 function rng(seed: number) {
   let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  return () => (s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
 }
 
 function catalogue(size: number): { devices: Devices[]; leads: Leads[]; products: Product[] } {
@@ -29,9 +39,24 @@ function catalogue(size: number): { devices: Devices[]; leads: Leads[]; products
   const devices: Devices[] = [];
   const leads: Leads[] = [];
   for (let i = 0; i < size; i++) {
-    const common = { id: i + 1, modelname: name(), modelnumber: 'M' + Math.floor(r() * 1e6), manufacturer: pick(manufacturers), year: year(), yearUS: year() };
+    const common = {
+      id: i + 1,
+      modelname: name(),
+      modelnumber: 'M' + Math.floor(r() * 1e6),
+      manufacturer: pick(manufacturers),
+      year: year(),
+      yearUS: year(),
+    };
     if (i % 5 === 4) leads.push(makeLead({ ...common, category: pick(['ICD Lead', 'IPG Lead', 'CRT Lead']) }));
-    else devices.push(makeDevice({ ...common, category: pick(categories), devicetype: 'ICD', xray: pick(['PSJ', 'RNJ', 'BIO', 'MDT']) + Math.floor(r() * 100) }));
+    else
+      devices.push(
+        makeDevice({
+          ...common,
+          category: pick(categories),
+          devicetype: 'ICD',
+          xray: pick(['PSJ', 'RNJ', 'BIO', 'MDT']) + Math.floor(r() * 100),
+        }),
+      );
   }
   const products: Product[] = [...devices, ...leads];
   return { devices, leads, products };
@@ -88,7 +113,9 @@ function nodeFigures(size: number): void {
     sortByModelNameInPlace(list);
     void new Set(selection);
   });
-  console.log(`rebuild after a compare tap, median / longest${size === 30000 ? ' (target: no task over 50 ms)' : ''}: ${ms(tap.median)} / ${ms(tap.max)}`);
+  console.log(
+    `rebuild after a compare tap, median / longest${size === 30000 ? ' (target: no task over 50 ms)' : ''}: ${ms(tap.median)} / ${ms(tap.max)}`,
+  );
 }
 
 async function browserFigures(): Promise<void> {

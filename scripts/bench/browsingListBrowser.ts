@@ -83,7 +83,10 @@ export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promis
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('button', { name: 'OK' }).click();
-    const entry = page.locator('ion-item').filter({ visible: true }).filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) });
+    const entry = page
+      .locator('ion-item')
+      .filter({ visible: true })
+      .filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) });
     await entry.waitFor({ timeout: 60_000 });
     const products = Number(/\((\d+) items\)/.exec(await entry.innerText())?.[1] ?? 0);
     const rows = page.locator('.qv-product-row').filter({ visible: true });
@@ -103,7 +106,14 @@ export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promis
     }
     // The first run also loads the screen's code and sorts the whole catalogue; report the steady state.
     const steady = times.slice(1).sort((a, b) => a - b);
-    return { runs: steady.length, medianMs: steady[Math.floor(steady.length / 2)], maxMs: steady[steady.length - 1], listNodes, pageNodes, products };
+    return {
+      runs: steady.length,
+      medianMs: steady[Math.floor(steady.length / 2)],
+      maxMs: steady[steady.length - 1],
+      listNodes,
+      pageNodes,
+      products,
+    };
   } finally {
     await browser.close();
     server.close();

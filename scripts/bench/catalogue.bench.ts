@@ -90,11 +90,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     tables = catalogueTables.map((def) => readTableRows(sqlite3, db, def));
     db.close();
 
-    const text = JSON.stringify(
-      tables.map((tr) =>
-        tr.rows.map((row) => Object.fromEntries(tr.columns.map((c, k) => [c, row[k]]))),
-      ),
-    );
+    const text = JSON.stringify(tables.map((tr) => tr.rows.map((row) => Object.fromEntries(tr.columns.map((c, k) => [c, row[k]])))));
     collect();
     t = performance.now();
     JSON.parse(text);

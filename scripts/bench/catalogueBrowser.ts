@@ -30,7 +30,9 @@ function serve(root: string, catalogue: () => Uint8Array): Promise<{ server: Ser
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port })));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port })),
+  );
 }
 
 /** Prints one line per catalogue; skips with a note when there is no build or no Chromium. */
@@ -67,9 +69,15 @@ export async function browserLoad(catalogues: readonly { label: string; bytes: U
           // Long animation frames name the script behind each long task: the catalogue load's
           // slices and worker messages, or the scheduler of the rendering library.
           new PerformanceObserver((list) => {
-            for (const e of list.getEntries() as unknown as { scripts: { duration: number; invoker: string; sourceURL: string; sourceFunctionName: string }[] }[]) {
+            for (const e of list.getEntries() as unknown as {
+              scripts: { duration: number; invoker: string; sourceURL: string; sourceFunctionName: string }[];
+            }[]) {
               for (const x of e.scripts) {
-                const file = x.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '.js') ?? '';
+                const file =
+                  x.sourceURL
+                    .split('/')
+                    .pop()
+                    ?.replace(/-[\w-]{8}\.js$/, '.js') ?? '';
                 w.scripts.push([x.duration, `${x.invoker} in ${file}${x.sourceFunctionName ? `:${x.sourceFunctionName}` : ''}`]);
               }
             }

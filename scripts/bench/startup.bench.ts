@@ -142,8 +142,12 @@ export default async function run(): Promise<void> {
   const f = (x: number) => `${x.toFixed(0)} ms`;
   const js = initialJsKb();
   console.log(`runs: ${RUNS} cold starts`);
-  console.log(`navigation to the disclaimer's first paint (target < 450 ms): median ${f(m('firstPaint'))} (max ${f(max('firstPaint'))}); disclaimer panel painted: median ${f(m('disclaimerShown'))}`);
+  console.log(
+    `navigation to the disclaimer's first paint (target < 450 ms): median ${f(m('firstPaint'))} (max ${f(max('firstPaint'))}); disclaimer panel painted: median ${f(m('disclaimerShown'))}`,
+  );
   console.log(`"OK" to the tab shell painted (target < 400 ms): median ${f(m('okToShell'))} (max ${f(max('okToShell'))})`);
   console.log(`initial JavaScript (target < 350 KB gzipped): ${js.kb.toFixed(1)} KB in ${js.files} file(s)`);
-  console.log(`longest main-thread task (target: none over 50 ms): page load median ${f(m('longestLoadTask'))} (max ${f(max('longestLoadTask'))}); "OK" to shell median ${f(m('longestOkTask'))} (max ${f(max('longestOkTask'))})`);
+  console.log(
+    `longest main-thread task (target: none over 50 ms): page load median ${f(m('longestLoadTask'))} (max ${f(max('longestLoadTask'))}); "OK" to shell median ${f(m('longestOkTask'))} (max ${f(max('longestOkTask'))})`,
+  );
 }

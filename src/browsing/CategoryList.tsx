@@ -17,7 +17,9 @@ export function CategoryList({ products, title }: BrowseListProps) {
           key={r.text}
           text={r.text}
           count={r.count}
-          onTap={() => openDrillRow(nav, title, r.text, categoryRowProducts(products, r.text), (ps, t) => <CompanyList products={ps} title={t} />)}
+          onTap={() =>
+            openDrillRow(nav, title, r.text, categoryRowProducts(products, r.text), (ps, t) => <CompanyList products={ps} title={t} />)
+          }
         />
       ))}
     </Screen>

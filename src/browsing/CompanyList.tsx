@@ -23,7 +23,13 @@ export function popBrowseLevel(nav: Nav): void {
 }
 
 /** Opens the next step of the drill-down for a tapped row (not awaited). */
-export function openDrillRow(nav: Nav, title: string, row: string, rowProducts: Product[], otherList: (products: Product[], title: string) => ReactElement): void {
+export function openDrillRow(
+  nav: Nav,
+  title: string,
+  row: string,
+  rowProducts: Product[],
+  otherList: (products: Product[], title: string) => ReactElement,
+): void {
   const target = drillTarget(browseLevel(), title, row);
   setBrowseLevel(target.browseLevel);
   if (target.to === 'productList') void nav.push(() => <DeviceList products={rowProducts} title={target.title} />);
@@ -45,7 +51,11 @@ export function CompanyList({ products, title }: BrowseListProps) {
             key={r.text}
             text={r.text}
             count={r.count}
-            onTap={() => openDrillRow(nav, title, r.text, manufacturerRowProducts(products, r.text), (ps, t) => <CategoryList products={ps} title={t} />)}
+            onTap={() =>
+              openDrillRow(nav, title, r.text, manufacturerRowProducts(products, r.text), (ps, t) => (
+                <CategoryList products={ps} title={t} />
+              ))
+            }
           />
         ),
       )}

@@ -62,7 +62,15 @@ function Cell({ cell, height }: { cell: CompareCell; height: number }) {
       return (
         <FitBox height={height} className="qv-cmp-ground qv-cmp-long">
           {cell.shrink ? (
-            <AutoSizeText text={cell.text} maxFontSize={12} minFontSize={8} stepGranularity={1} maxLines={6} ellipsis={cell.ellipsis} noWrap />
+            <AutoSizeText
+              text={cell.text}
+              maxFontSize={12}
+              minFontSize={8}
+              stepGranularity={1}
+              maxLines={6}
+              ellipsis={cell.ellipsis}
+              noWrap
+            />
           ) : (
             <div className="qv-cmp-plain">{cell.text}</div>
           )}

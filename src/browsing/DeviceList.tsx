@@ -1,5 +1,17 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopover } from '@ionic/react';
-import { bookOutline, checkmark, chevronForward, copy, copyOutline, funnel, funnelOutline, optionsOutline, settingsOutline, swapVertical, warning } from 'ionicons/icons';
+import {
+  bookOutline,
+  checkmark,
+  chevronForward,
+  copy,
+  copyOutline,
+  funnel,
+  funnelOutline,
+  optionsOutline,
+  settingsOutline,
+  swapVertical,
+  warning,
+} from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
 import { globals, topcompanies } from '../core/globals';
 import { useNav } from '../core/nav';
@@ -36,7 +48,15 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
   const image = productImage(product);
   const icons = rowIcons(product, topcompanies);
   return (
-    <div className="qv-product-row" style={{ background: rowColour(selected) }} role="button" aria-pressed={selected} tabIndex={0} onClick={() => onTap(product)} onKeyDown={(e) => e.key === 'Enter' && onTap(product)}>
+    <div
+      className="qv-product-row"
+      style={{ background: rowColour(selected) }}
+      role="button"
+      aria-pressed={selected}
+      tabIndex={0}
+      onClick={() => onTap(product)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(product)}
+    >
       <div className="qv-product-image">{image && <img src={assetUrl(image)} alt="" loading="lazy" />}</div>
       <div className="qv-product-text">
         <div className="qv-product-title">{productTitle(product)}</div>
@@ -58,7 +78,14 @@ function OrderMenu({ current, choose }: { current: number; choose: (m: OrderMode
   return (
     <IonList lines="none">
       {orderMenu.map((m) => (
-        <IonItem key={m.orderMode} button detail={false} className="qv-order-item" aria-current={m.orderMode === current} onClick={() => choose(m.orderMode)}>
+        <IonItem
+          key={m.orderMode}
+          button
+          detail={false}
+          className="qv-order-item"
+          aria-current={m.orderMode === current}
+          onClick={() => choose(m.orderMode)}
+        >
           <IonLabel>{m.text}</IonLabel>
           {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
         </IonItem>
@@ -169,10 +196,19 @@ export function DeviceList({ products, title, pickMode = false }: DeviceListProp
 
   const chevron = !pickMode && !compareMode;
   const tap = useCallback((p: Product) => void onTap(p), [onTap]);
-  const renderRow = useCallback((p: Product) => <ProductRow product={p} selected={selected.has(p)} chevron={chevron} onTap={tap} />, [selected, chevron, tap]);
+  const renderRow = useCallback(
+    (p: Product) => <ProductRow product={p} selected={selected.has(p)} chevron={chevron} onTap={tap} />,
+    [selected, chevron, tap],
+  );
 
   return (
-    <Screen title={title} leading={pickMode ? 'none' : 'back'} onLeading={() => popRoute(nav)} actions={actions} onScrollElement={setScrollEl}>
+    <Screen
+      title={title}
+      leading={pickMode ? 'none' : 'back'}
+      onLeading={() => popRoute(nav)}
+      actions={actions}
+      onScrollElement={setScrollEl}
+    >
       <div className="qv-product-list">
         <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} />
       </div>

@@ -160,7 +160,9 @@ export function Filtro({ products }: { products: readonly Product[] }) {
         {(shown.defibConnector || shown.resyncConnector) && (
           <div className="qv-filter-pair">
             {shown.defibConnector && <Section title="CONN. DEFIB">{single('defibConnectorChoice', options.defibConnectorOptions)}</Section>}
-            {shown.resyncConnector && <Section title="CONN. RESYNC">{single('resyncConnectorChoice', options.resyncConnectorOptions)}</Section>}
+            {shown.resyncConnector && (
+              <Section title="CONN. RESYNC">{single('resyncConnectorChoice', options.resyncConnectorOptions)}</Section>
+            )}
           </div>
         )}
         {shown.mri && <Section title="MRI COMPATIBILITY">{single('mriChoice', options.mriOptions)}</Section>}

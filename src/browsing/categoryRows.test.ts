@@ -21,7 +21,13 @@ it('lists the present categories in display order with counts, dropping unknown 
 });
 
 it.each([
-  ['first list opens the other list one level down', 1, 'Manufacturers', 'Biotronik', { to: 'otherList', title: 'Biotronik', browseLevel: 2 }],
+  [
+    'first list opens the other list one level down',
+    1,
+    'Manufacturers',
+    'Biotronik',
+    { to: 'otherList', title: 'Biotronik', browseLevel: 2 },
+  ],
   ['second list opens the product list', 2, 'Biotronik', 'CRT-D', { to: 'productList', title: 'Biotronik / CRT-D', browseLevel: 2 }],
   ['category then "All"', 2, 'CRT-D', 'All', { to: 'productList', title: 'CRT-D / All', browseLevel: 2 }],
   // The platform's back leaves the level at 2, so the first list then opens a product list.

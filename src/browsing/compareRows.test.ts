@@ -132,9 +132,16 @@ describe('compareSections', () => {
 
   it.each<[string, Partial<Devices>[], (string | undefined)[] | undefined]>([
     ['no image names: no image row', [{}, { imageFileName: '' }], undefined],
-    ['"NA" and missing names show no image', [{ imageFileName: 'NA' }, {}, { imageFileName: 'X1' }], [undefined, undefined, 'images/product_images/X1.png']],
+    [
+      '"NA" and missing names show no image',
+      [{ imageFileName: 'NA' }, {}, { imageFileName: 'X1' }],
+      [undefined, undefined, 'images/product_images/X1.png'],
+    ],
   ])('image row: %s', (_name, members, sources) => {
-    const s = section(members.map((m) => ipg(m)), 'overview');
+    const s = section(
+      members.map((m) => ipg(m)),
+      'overview',
+    );
     if (sources === undefined) {
       expect(s.titles[0].text).toBe('Model name');
     } else {
@@ -147,7 +154,11 @@ describe('compareSections', () => {
     const s = section([icd(), crtp()], 'pacing');
     expect(s.columns).toHaveLength(2);
     for (const column of s.columns) expect(column).toHaveLength(s.titles.length);
-    expect(s.titles.filter((t) => t.height === 70).map((t) => t.text)).toEqual(['Algos arrhythmia', 'Algos\nspont. rythm', 'Algos automation']);
+    expect(s.titles.filter((t) => t.height === 70).map((t) => t.text)).toEqual([
+      'Algos arrhythmia',
+      'Algos\nspont. rythm',
+      'Algos automation',
+    ]);
   });
 
   it.each<[string, CompareSectionId, string, Partial<Devices>, string]>([

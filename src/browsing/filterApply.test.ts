@@ -16,7 +16,12 @@ const indexOf = (options: readonly string[], text: string) => {
 
 describe('applyFilter with no criterion', () => {
   it('returns every base device in the given order, never a lead', () => {
-    const o = derive([makeDevice({ id: 3 }), makeLead({ id: 4 }), makeDevice({ id: 1, devicetype: 'S-ICD' }), makeDevice({ id: 2, devicetype: 'ICM' })]);
+    const o = derive([
+      makeDevice({ id: 3 }),
+      makeLead({ id: 4 }),
+      makeDevice({ id: 1, devicetype: 'S-ICD' }),
+      makeDevice({ id: 2, devicetype: 'ICM' }),
+    ]);
     expect(run(o, {})).toEqual([3, 2]);
   });
 
@@ -28,8 +33,24 @@ describe('applyFilter with no criterion', () => {
 describe('chip criteria', () => {
   const list = [
     makeDevice({ id: 1, market: 'US', category: 'CRT-D', manufacturer: 'Abbott', connector: 'DF4', LV: 'IS4', RFtelemetry: 'Bluetooth' }),
-    makeDevice({ id: 2, market: 'Intl', category: 'ICD Dual Chamber', manufacturer: 'Medtronic', connector: 'DF-1', LV: 'IS-1', RFtelemetry: 'Inductive' }),
-    makeDevice({ id: 3, market: 'US&Intl', category: 'CRT-D', manufacturer: 'Medtronic', connector: 'DF4', LV: 'IS-1', RFtelemetry: 'Radiofrequency, Inductive' }),
+    makeDevice({
+      id: 2,
+      market: 'Intl',
+      category: 'ICD Dual Chamber',
+      manufacturer: 'Medtronic',
+      connector: 'DF-1',
+      LV: 'IS-1',
+      RFtelemetry: 'Inductive',
+    }),
+    makeDevice({
+      id: 3,
+      market: 'US&Intl',
+      category: 'CRT-D',
+      manufacturer: 'Medtronic',
+      connector: 'DF4',
+      LV: 'IS-1',
+      RFtelemetry: 'Radiofrequency, Inductive',
+    }),
     makeDevice({ id: 4, market: '', category: 'IPG Dual Chamber', manufacturer: 'Sorin Group', connector: '', LV: '' }),
   ];
   const o = derive(list);
@@ -114,13 +135,22 @@ describe('slider criteria', () => {
   });
 
   it('drops a device whose year is not a whole number once the year criterion is on', () => {
-    const withBadYear = derive([makeDevice({ id: 1, yearmin: '2012' }), makeDevice({ id: 2, yearmin: '2016' }), makeDevice({ id: 3, yearmin: '20x8' })]);
+    const withBadYear = derive([
+      makeDevice({ id: 1, yearmin: '2012' }),
+      makeDevice({ id: 2, yearmin: '2016' }),
+      makeDevice({ id: 3, yearmin: '20x8' }),
+    ]);
     expect(run(withBadYear, { yearFrom: 2014 })).toEqual([2]);
   });
 });
 
 describe('keyword criterion', () => {
-  const a = makeDevice({ id: 1, algopacingAuto: 'Capture Management', algopacingAF: 'Rate Drop Response', algodiagnostic: 'Heart Failure Diagnostics' });
+  const a = makeDevice({
+    id: 1,
+    algopacingAuto: 'Capture Management',
+    algopacingAF: 'Rate Drop Response',
+    algodiagnostic: 'Heart Failure Diagnostics',
+  });
   const b = makeDevice({ id: 2, algotachydesc: 'Wavelet', algotachytherapy: 'ATP During Charging', algoCRT: 'AdaptivCRT' });
   const c = makeDevice({ id: 3 });
   const o = derive([a, b, c]);

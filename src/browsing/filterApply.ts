@@ -44,15 +44,7 @@ export function initialChoices(o: FilterOptions): FilterChoices {
 
 /** The seven algorithm texts searched by the keyword, as one text with a blank at each joint. */
 export function keywordText(d: Devices): string {
-  return [
-    d.algopacingAuto,
-    d.algopacingAF,
-    d.algopacingRhythm,
-    d.algotachydesc,
-    d.algotachytherapy,
-    d.algoCRT,
-    d.algodiagnostic,
-  ].join(' ');
+  return [d.algopacingAuto, d.algopacingAF, d.algopacingRhythm, d.algotachydesc, d.algotachytherapy, d.algoCRT, d.algodiagnostic].join(' ');
 }
 
 const automationMember: Readonly<Record<string, (d: Devices) => string | undefined>> = {
@@ -66,8 +58,7 @@ const chosen = (options: readonly string[], choice: number | undefined): string 
   choice === undefined ? undefined : options[choice];
 
 /** A slider criterion is on only once the slider has left its starting position. */
-const sliderSet = (value: number | undefined, initial: number | undefined): value is number =>
-  value !== undefined && value !== initial;
+const sliderSet = (value: number | undefined, initial: number | undefined): value is number => value !== undefined && value !== initial;
 
 /**
  * The devices of `o.baseDevices` that pass every criterion that is set, in their order.
@@ -103,10 +94,8 @@ export function applyFilter(o: FilterOptions, c: FilterChoices): Devices[] {
 
   const { weightMax, thicknessMax, shockMin, yearFrom, keyword } = c;
   if (sliderSet(weightMax, o.weightMaxInitial)) tests.push((d) => d.weight !== undefined && d.weight <= weightMax);
-  if (sliderSet(thicknessMax, o.thicknessMaxInitial))
-    tests.push((d) => d.thickness !== undefined && d.thickness <= thicknessMax);
-  if (sliderSet(shockMin, o.shockMinInitial))
-    tests.push((d) => d.maxenergydelivered !== undefined && d.maxenergydelivered >= shockMin);
+  if (sliderSet(thicknessMax, o.thicknessMaxInitial)) tests.push((d) => d.thickness !== undefined && d.thickness <= thicknessMax);
+  if (sliderSet(shockMin, o.shockMinInitial)) tests.push((d) => d.maxenergydelivered !== undefined && d.maxenergydelivered >= shockMin);
   if (sliderSet(yearFrom, o.yearFromInitial)) {
     tests.push((d) => {
       const year = readYear(d.yearmin);

@@ -44,7 +44,12 @@ describe('inizializza', () => {
 
   it('leaves a starting position unset when no device has the value', () => {
     const o = derive([makeDevice({ weight: 20.0 }), makeDevice({})]);
-    expect(o).toMatchObject({ weightMaxInitial: 20, shockMinInitial: undefined, thicknessMaxInitial: undefined, yearFromInitial: undefined });
+    expect(o).toMatchObject({
+      weightMaxInitial: 20,
+      shockMinInitial: undefined,
+      thicknessMaxInitial: undefined,
+      yearFromInitial: undefined,
+    });
   });
 
   it('skips a year that is not a whole number instead of failing', () => {
@@ -83,7 +88,15 @@ describe('inizializza', () => {
 
   it.each([
     ['both defib', [{ connector: 'DF-1' }, { connector: 'DF4' }], ['DF4', 'DF-1'], []],
-    ['other connectors give nothing', [{ connector: 'IS-1', LV: 'IS4-LLLL' }, { connector: 'DF4-LLHH', LV: 'is4' }], [], []],
+    [
+      'other connectors give nothing',
+      [
+        { connector: 'IS-1', LV: 'IS4-LLLL' },
+        { connector: 'DF4-LLHH', LV: 'is4' },
+      ],
+      [],
+      [],
+    ],
     ['both LV', [{ LV: 'IS-1' }, { LV: 'IS4' }, { LV: 'IS4' }], [], ['IS4', 'IS-1']],
   ])('connector options: %s', (_name, members, defib, resync) => {
     const o = derive(members.map((m) => makeDevice(m)));

@@ -1,6 +1,7 @@
 import type { Product } from '../core/records';
 
-export type BrowseRow = { readonly kind: 'header'; readonly text: string } | { readonly kind: 'entry'; readonly text: string; readonly count: number };
+export type BrowseRow =
+  { readonly kind: 'header'; readonly text: string } | { readonly kind: 'entry'; readonly text: string; readonly count: number };
 
 export const allRowText = 'All';
 

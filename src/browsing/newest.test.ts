@@ -25,7 +25,12 @@ describe('newestProducts', () => {
 });
 
 it('counts manufacturers exactly, an empty one included', () => {
-  const ps = [makeDevice({ manufacturer: 'Abbott' }), makeDevice({ manufacturer: 'abbott' }), makeLead({ manufacturer: 'Abbott' }), makeDevice({ manufacturer: '' })];
+  const ps = [
+    makeDevice({ manufacturer: 'Abbott' }),
+    makeDevice({ manufacturer: 'abbott' }),
+    makeLead({ manufacturer: 'Abbott' }),
+    makeDevice({ manufacturer: '' }),
+  ];
   expect(countManufacturers(ps)).toBe(3);
 });
 

@@ -25,8 +25,16 @@ describe('markerLine', () => {
       makeLead({ category: 'IPG Lead', nbg: 'Passive', polarity: 'Bipolar', placement: 'Atrial J', MRI: 'Yes' }),
       'IPG Lead Passive Bipolar J-Shape MRI ',
     ],
-    ['lead: lower-case j is no J-Shape, empty NBG keeps its blank', makeLead({ category: 'ICD Lead', polarity: 'Quadripolar', placement: 'j' }), 'ICD Lead  Quadripolar '],
-    ['lead connector and US market', makeLead({ category: 'CRT Lead', nbg: 'x', polarity: 'Unipolar', connector: 'IS4', market: 'US' }), 'CRT Lead x Unipolar IS4 US'],
+    [
+      'lead: lower-case j is no J-Shape, empty NBG keeps its blank',
+      makeLead({ category: 'ICD Lead', polarity: 'Quadripolar', placement: 'j' }),
+      'ICD Lead  Quadripolar ',
+    ],
+    [
+      'lead connector and US market',
+      makeLead({ category: 'CRT Lead', nbg: 'x', polarity: 'Unipolar', connector: 'IS4', market: 'US' }),
+      'CRT Lead x Unipolar IS4 US',
+    ],
   ])('%s', (_n, p, expected) => {
     expect(markerLine(p)).toBe(expected);
   });
@@ -34,12 +42,36 @@ describe('markerLine', () => {
 
 describe('rowIcons', () => {
   it.each([
-    ['advisory and documents flags', makeDevice({ alert: '1', manual: '1', extendeddata: 0, manufacturer: 'Lepu' }), { alert: true, extendedData: false, settings: false, documents: true }],
-    ['absent extended data counts as not 0', makeDevice({ devicetype: 'ICD', category: 'ICD Dual Chamber', manufacturer: 'Abbott' }), { alert: false, extendedData: true, settings: true, documents: false }],
-    ['no gear for a monitor', makeDevice({ devicetype: 'ICM', category: 'Implantable Cardiac Monitor', manufacturer: 'Abbott', extendeddata: 3 }), { alert: false, extendedData: false, settings: false, documents: false }],
-    ['no sliders for a CRT-P', makeDevice({ devicetype: 'CRT-P', category: 'CRT-P', manufacturer: 'Medtronic' }), { alert: false, extendedData: true, settings: false, documents: false }],
-    ['no sliders outside the main manufacturers', makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber', manufacturer: 'Lepu' }), { alert: false, extendedData: true, settings: false, documents: false }],
-    ['a lead gets neither gear nor sliders', makeLead({ category: 'ICD Lead', manufacturer: 'Abbott', extendeddata: 5, alert: '0' }), { alert: false, extendedData: false, settings: false, documents: false }],
+    [
+      'advisory and documents flags',
+      makeDevice({ alert: '1', manual: '1', extendeddata: 0, manufacturer: 'Lepu' }),
+      { alert: true, extendedData: false, settings: false, documents: true },
+    ],
+    [
+      'absent extended data counts as not 0',
+      makeDevice({ devicetype: 'ICD', category: 'ICD Dual Chamber', manufacturer: 'Abbott' }),
+      { alert: false, extendedData: true, settings: true, documents: false },
+    ],
+    [
+      'no gear for a monitor',
+      makeDevice({ devicetype: 'ICM', category: 'Implantable Cardiac Monitor', manufacturer: 'Abbott', extendeddata: 3 }),
+      { alert: false, extendedData: false, settings: false, documents: false },
+    ],
+    [
+      'no sliders for a CRT-P',
+      makeDevice({ devicetype: 'CRT-P', category: 'CRT-P', manufacturer: 'Medtronic' }),
+      { alert: false, extendedData: true, settings: false, documents: false },
+    ],
+    [
+      'no sliders outside the main manufacturers',
+      makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber', manufacturer: 'Lepu' }),
+      { alert: false, extendedData: true, settings: false, documents: false },
+    ],
+    [
+      'a lead gets neither gear nor sliders',
+      makeLead({ category: 'ICD Lead', manufacturer: 'Abbott', extendeddata: 5, alert: '0' }),
+      { alert: false, extendedData: false, settings: false, documents: false },
+    ],
   ])('%s', (_n, p, expected) => {
     expect(rowIcons(p, topcompanies)).toEqual(expected);
   });

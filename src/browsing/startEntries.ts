@@ -26,4 +26,3 @@ export function startEntries(c: StartCounts): StartEntry[] {
     { key: 'favorites', text: 'Favorites', subtitle: '(' + (c.favorites ?? 0) + ' items)' },
   ];
 }
-

@@ -14,7 +14,13 @@ import './indication.css';
 
 const IndicationRow = memo(function IndicationRow({ indication, onTap }: { indication: Indication; onTap: (i: Indication) => void }) {
   return (
-    <div className="qv-ibp-row" role="button" tabIndex={0} onClick={() => onTap(indication)} onKeyDown={(e) => e.key === 'Enter' && onTap(indication)}>
+    <div
+      className="qv-ibp-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(indication)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(indication)}
+    >
       <IonIcon icon={options} className="qv-ibp-icon" aria-hidden="true" />
       <div className="qv-ibp-text">
         <div className="qv-ibp-title">{indication.description ?? ''}</div>

@@ -60,7 +60,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function ManualRow({ document, onOpen }: { document: Manuals; onOpen: (m: Manuals) => void }) {
   return (
-    <div className="qv-mri-doc" role="button" tabIndex={0} onClick={() => onOpen(document)} onKeyDown={(e) => e.key === 'Enter' && onOpen(document)}>
+    <div
+      className="qv-mri-doc"
+      role="button"
+      tabIndex={0}
+      onClick={() => onOpen(document)}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen(document)}
+    >
       <IonIcon icon={book} className="qv-mri-doc-icon" />
       <div className="qv-mri-doc-text">
         <div className="qv-mri-doc-title">{document.manualname ?? ''}</div>
@@ -72,9 +78,23 @@ function ManualRow({ document, onOpen }: { document: Manuals; onOpen: (m: Manual
 }
 
 const icons: Record<ResultIcon, string> = { conditional: checkmarkCircle, notConditional: closeCircle, error: alertCircle };
-const iconNames: Record<ResultIcon, string> = { conditional: 'MR conditional', notConditional: 'Not MR conditional', error: 'Evaluation error' };
+const iconNames: Record<ResultIcon, string> = {
+  conditional: 'MR conditional',
+  notConditional: 'Not MR conditional',
+  error: 'Evaluation error',
+};
 
-function ResultDialog({ resultText, manuals, onOpen, onClose }: { resultText: string; manuals: readonly Manuals[]; onOpen: (m: Manuals) => void; onClose: () => void }) {
+function ResultDialog({
+  resultText,
+  manuals,
+  onOpen,
+  onClose,
+}: {
+  resultText: string;
+  manuals: readonly Manuals[];
+  onOpen: (m: Manuals) => void;
+  onClose: () => void;
+}) {
   const icon = resultIcon(resultText);
   return (
     <div className="qv-mri-dialog-body" role="alertdialog" aria-label="MRI check result">
@@ -107,7 +127,11 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
   const openPicker = useCallback(
     async (chip: SystemChip) => {
       const s = state;
-      const choice = { selectedMarket: s.selectedMarket, selectedManufacturer: s.selectedManufacturer, selectedCategory: s.selectedCategory };
+      const choice = {
+        selectedMarket: s.selectedMarket,
+        selectedManufacturer: s.selectedManufacturer,
+        selectedCategory: s.selectedCategory,
+      };
       if (chip === 'device') update(startDevicePick);
       const candidates =
         chip === 'device'
@@ -179,7 +203,12 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
         </Section>
         <Section title="CATEGORY">
           {visibleCategoryIndexes(state.selectedManufacturer).map((i) => (
-            <Chip key={i} text={mriCategoryChips[i].label} selected={state.categoryIndex === i} onTap={() => update((s) => tapCategory(s, i))} />
+            <Chip
+              key={i}
+              text={mriCategoryChips[i].label}
+              selected={state.categoryIndex === i}
+              onTap={() => update((s) => tapCategory(s, i))}
+            />
           ))}
         </Section>
         <Section title="IMPLANTED SYSTEM">
@@ -198,7 +227,12 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
         </IonFab>
       )}
       <IonModal key={dialogKey} isOpen={dialogOpen} className="qv-mri-dialog" onDidDismiss={() => setDialogOpen(false)}>
-        <ResultDialog resultText={state.resultText} manuals={state.mriManuals ?? []} onOpen={openDocument} onClose={() => setDialogOpen(false)} />
+        <ResultDialog
+          resultText={state.resultText}
+          manuals={state.mriManuals ?? []}
+          onOpen={openDocument}
+          onClose={() => setDialogOpen(false)}
+        />
       </IonModal>
     </Screen>
   );

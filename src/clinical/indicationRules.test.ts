@@ -107,7 +107,11 @@ const defibRows = (z1: string, z2: string) => [
 describe('indicationRows', () => {
   it.each<[string, Parameters<typeof makeIndication>[0], string[]]>([
     ['pacemaker', { device: 'IPG Dual Chamber', manufacturer: 'Medtronic' }, pacemakerRows],
-    ['subcutaneous, whatever the manufacturer', { device: 'S-ICD', manufacturer: 'Boston Scientific' }, ['Device type', 'Shock Zone', 'Conditional Zone', 'Others']],
+    [
+      'subcutaneous, whatever the manufacturer',
+      { device: 'S-ICD', manufacturer: 'Boston Scientific' },
+      ['Device type', 'Shock Zone', 'Conditional Zone', 'Others'],
+    ],
     ['ICD with MicroPort zones', { device: 'ICD Dual Chamber', manufacturer: MICROPORT }, defibRows('FVT', 'VT')],
     ['CRT-D with Abbott zones', { device: 'CRT-D', manufacturer: ABBOTT }, defibRows('VT2', 'VT')],
     ['Boston Scientific zones', { device: 'CRT-D', manufacturer: 'Boston Scientific' }, defibRows('VT', 'VT-1')],
@@ -121,7 +125,14 @@ describe('indicationRows', () => {
 
   it('puts each value in its row, absent as "", with the taller therapy and discrimination rows', () => {
     const rows = indicationRows(
-      makeIndication({ device: 'ICD', manufacturer: 'Medtronic', detectionFVT: '200 bpm', therapyVT: 'ATP x3', SVTdiscrim: 'PR Logic', mode: null }),
+      makeIndication({
+        device: 'ICD',
+        manufacturer: 'Medtronic',
+        detectionFVT: '200 bpm',
+        therapyVT: 'ATP x3',
+        SVTdiscrim: 'PR Logic',
+        mode: null,
+      }),
     );
     const byLabel = Object.fromEntries(rows.map((r) => [r.label, r]));
     expect(byLabel['Detection FVT']).toEqual({ label: 'Detection FVT', value: '200 bpm', height: 40 });

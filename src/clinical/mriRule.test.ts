@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { makeDevice, makeLead, makeManual } from '../core/testing/fixtures';
-import { applyManufacturerRules, evaluationErrorText, isComplete, mriManualsFor, notConditionalText, resultIcon, verdictText, verifyMRI, type MriSystem, type ScanCondition } from './mriRule';
+import {
+  applyManufacturerRules,
+  evaluationErrorText,
+  isComplete,
+  mriManualsFor,
+  notConditionalText,
+  resultIcon,
+  verdictText,
+  verifyMRI,
+  type MriSystem,
+  type ScanCondition,
+} from './mriRule';
 
 const fullBody15 = 'The system is\n1.5T Full Body\nMR Conditional.';
 const exz15 = 'The system is\n1.5T Exclusion Zone\nMR Conditional.';
@@ -64,8 +75,16 @@ describe('verifyMRI', () => {
     ['monitor decided by its own letter', system({ letter: 'B', selectedCategory: 'Implantable Cardiac Monitor' }), fullBody15],
     ['letter F alone is an evaluation error', system({ letter: 'F' }), evaluationErrorText],
     ['letter L alone is an evaluation error', system({ letter: 'L' }), evaluationErrorText],
-    ['intersection of device and leads', system({ letter: 'E', selectedCategory: 'IPG Dual Chamber', ra: lead('A'), rv: lead('C') }), fullBody15],
-    ['same letter twice leaves the set', system({ letter: 'D', selectedCategory: 'IPG Dual Chamber', ra: lead('D'), rv: lead('D') }), fbs15exz30],
+    [
+      'intersection of device and leads',
+      system({ letter: 'E', selectedCategory: 'IPG Dual Chamber', ra: lead('A'), rv: lead('C') }),
+      fullBody15,
+    ],
+    [
+      'same letter twice leaves the set',
+      system({ letter: 'D', selectedCategory: 'IPG Dual Chamber', ra: lead('D'), rv: lead('D') }),
+      fbs15exz30,
+    ],
     ['a lead the category does not need still counts', system({ letter: 'E', selectedCategory: 'IPG Leadless', ra: lead('G') }), exz15],
     ['disjoint letters', system({ letter: 'G', selectedCategory: 'IPG Single Chamber', rv: lead('B') }), notConditionalText],
   ])('%s', (_n, sys, text) => {
@@ -89,30 +108,155 @@ describe('applyManufacturerRules', () => {
   const withId = (id: number, fields: Parameters<typeof makeLead>[0] = {}) => makeLead({ id, ...fields });
   const cases: [string, MriSystem, ScanCondition[]][] = [
     ['A1 empties a CRT-D with RA 20129', { device: abbott(), ra: withId(20129), selectedCategory: 'CRT-D', marketUS: false }, []],
-    ['A1 not for a pacemaker category', { device: abbott(), ra: withId(20129), selectedCategory: 'IPG Dual Chamber', marketUS: false }, [...E]],
-    ['A1 then A10: later replacement wins', { device: abbott({ id: 2886 }), ra: withId(20129), selectedCategory: 'CRT-D', marketUS: false }, ['1.5EXZ']],
-    ['A3 by device name', { device: abbott({ modelname: 'Gallant HF' }), ra: withId(5722), selectedCategory: 'ICD Dual Chamber', marketUS: false }, []],
+    [
+      'A1 not for a pacemaker category',
+      { device: abbott(), ra: withId(20129), selectedCategory: 'IPG Dual Chamber', marketUS: false },
+      [...E],
+    ],
+    [
+      'A1 then A10: later replacement wins',
+      { device: abbott({ id: 2886 }), ra: withId(20129), selectedCategory: 'CRT-D', marketUS: false },
+      ['1.5EXZ'],
+    ],
+    [
+      'A3 by device name',
+      { device: abbott({ modelname: 'Gallant HF' }), ra: withId(5722), selectedCategory: 'ICD Dual Chamber', marketUS: false },
+      [],
+    ],
     ['A4 in the US for a non-pacemaker', { device: abbott(), ra: withId(20132), selectedCategory: 'S-ICD', marketUS: true }, []],
-    ['A4 not for a pacemaker', { device: abbott({ devicetype: 'IPG' }), ra: withId(20132), selectedCategory: 'IPG Dual Chamber', marketUS: true }, [...E]],
+    [
+      'A4 not for a pacemaker',
+      { device: abbott({ devicetype: 'IPG' }), ra: withId(20132), selectedCategory: 'IPG Dual Chamber', marketUS: true },
+      [...E],
+    ],
     ['A5 with the RV lead', { device: abbott(), rv: withId(20133), selectedCategory: 'CRT-P', marketUS: true }, []],
-    ['A8 RA length 58 in the US', { device: abbott(), ra: withId(1, { length: '58' }), selectedCategory: 'ICD Dual Chamber', marketUS: true }, []],
-    ['A8 not outside the US', { device: abbott(), ra: withId(1, { length: '58' }), selectedCategory: 'ICD Dual Chamber', marketUS: false }, [...E]],
-    ['St. Jude follows the same rules', { device: abbott({ manufacturer: 'St. Jude Medical', id: 10007 }), rv: withId(5727), selectedCategory: 'IPG Dual Chamber', marketUS: false }, []],
-    ['B1 RA 6679', { device: makeDevice({ manufacturer: 'Boston Scientific' }), ra: withId(6679), selectedCategory: 'CRT-D', marketUS: false }, []],
-    ['B2 Vitalio in the US', { device: makeDevice({ manufacturer: 'Boston Scientific', modelname: 'Vitalio' }), rv: withId(6522), selectedCategory: 'IPG Dual Chamber', marketUS: true }, []],
-    ['Medtronic has no rules', { device: makeDevice({ manufacturer: 'Medtronic', id: 2886 }), ra: withId(20129), selectedCategory: 'CRT-D', marketUS: false }, [...E]],
+    [
+      'A8 RA length 58 in the US',
+      { device: abbott(), ra: withId(1, { length: '58' }), selectedCategory: 'ICD Dual Chamber', marketUS: true },
+      [],
+    ],
+    [
+      'A8 not outside the US',
+      { device: abbott(), ra: withId(1, { length: '58' }), selectedCategory: 'ICD Dual Chamber', marketUS: false },
+      [...E],
+    ],
+    [
+      'St. Jude follows the same rules',
+      {
+        device: abbott({ manufacturer: 'St. Jude Medical', id: 10007 }),
+        rv: withId(5727),
+        selectedCategory: 'IPG Dual Chamber',
+        marketUS: false,
+      },
+      [],
+    ],
+    [
+      'B1 RA 6679',
+      { device: makeDevice({ manufacturer: 'Boston Scientific' }), ra: withId(6679), selectedCategory: 'CRT-D', marketUS: false },
+      [],
+    ],
+    [
+      'B2 Vitalio in the US',
+      {
+        device: makeDevice({ manufacturer: 'Boston Scientific', modelname: 'Vitalio' }),
+        rv: withId(6522),
+        selectedCategory: 'IPG Dual Chamber',
+        marketUS: true,
+      },
+      [],
+    ],
+    [
+      'Medtronic has no rules',
+      { device: makeDevice({ manufacturer: 'Medtronic', id: 2886 }), ra: withId(20129), selectedCategory: 'CRT-D', marketUS: false },
+      [...E],
+    ],
     ['T6 US drops exclusion zones', { device: bio(), selectedCategory: 'ICD Single Chamber', marketUS: true }, ['1.5FBS', '3.0FBS']],
-    ['T1 CRT-D with DX lead and RA', { device: bio(), ra: withId(1), icd: withId(2, { modelname: 'Plexa DX' }), selectedCategory: 'CRT-D', marketUS: true }, []],
-    ['T2 LV 75 cm removes 1.5FBS', { device: bio(), lv: withId(6299, { modelname: 'Sentus 75' }), selectedCategory: 'CRT-P', marketUS: false }, ['1.5EXZ', '3.0EXZ', '3.0FBS']],
-    ['T3 RA removes 3.0FBS', { device: bio({ modelname: 'Enitra' }), ra: withId(20059), selectedCategory: 'IPG Dual Chamber', marketUS: false }, ['1.5EXZ', '1.5FBS', '3.0EXZ']],
-    ['T3 not for Rivacor', { device: bio({ modelname: 'Rivacor 7' }), ra: withId(20059), selectedCategory: 'ICD Dual Chamber', marketUS: false }, [...E]],
-    ['T8 not in the US (rules end at T6)', { device: bio({ modelname: 'Lumax 740' }), icd: withId(3, { modelname: 'Plexa S' }), selectedCategory: 'ICD Single Chamber', marketUS: true }, ['1.5FBS', '3.0FBS']],
-    ['T8 outside the US', { device: bio({ modelname: 'Lumax 740' }), icd: withId(3, { modelname: 'Plexa S' }), selectedCategory: 'ICD Single Chamber', marketUS: false }, []],
-    ['T12 single chamber RV removes 3.0EXZ', { device: bio(), rv: withId(6345), selectedCategory: 'IPG Single Chamber', marketUS: false }, ['1.5EXZ', '1.5FBS']],
-    ['T14 swapped RA/RV names', { device: bio(), ra: withId(4, { modelname: 'Solia S' }), rv: withId(5, { modelname: 'Safio S' }), selectedCategory: 'CRT-P', marketUS: false }, []],
-    ['T15 DF-1 DX without RA, other model', { device: bio({ connector: 'DF-1', modelname: 'Ilesto' }), icd: withId(6, { modelname: 'Linox DX' }), selectedCategory: 'CRT-D', marketUS: false }, []],
-    ['T15 spared for Ilivia without RA', { device: bio({ connector: 'DF-1', modelname: 'Ilivia 7' }), icd: withId(6, { modelname: 'Linox DX' }), selectedCategory: 'CRT-D', marketUS: false }, [...E]],
-    ['T16 DF4 DX spared for Acticor 7 without RA', { device: bio({ connector: 'DF4', modelname: 'Acticor 7' }), icd: withId(6, { modelname: 'Plexa DX' }), selectedCategory: 'CRT-D', marketUS: false }, [...E]],
+    [
+      'T1 CRT-D with DX lead and RA',
+      { device: bio(), ra: withId(1), icd: withId(2, { modelname: 'Plexa DX' }), selectedCategory: 'CRT-D', marketUS: true },
+      [],
+    ],
+    [
+      'T2 LV 75 cm removes 1.5FBS',
+      { device: bio(), lv: withId(6299, { modelname: 'Sentus 75' }), selectedCategory: 'CRT-P', marketUS: false },
+      ['1.5EXZ', '3.0EXZ', '3.0FBS'],
+    ],
+    [
+      'T3 RA removes 3.0FBS',
+      { device: bio({ modelname: 'Enitra' }), ra: withId(20059), selectedCategory: 'IPG Dual Chamber', marketUS: false },
+      ['1.5EXZ', '1.5FBS', '3.0EXZ'],
+    ],
+    [
+      'T3 not for Rivacor',
+      { device: bio({ modelname: 'Rivacor 7' }), ra: withId(20059), selectedCategory: 'ICD Dual Chamber', marketUS: false },
+      [...E],
+    ],
+    [
+      'T8 not in the US (rules end at T6)',
+      {
+        device: bio({ modelname: 'Lumax 740' }),
+        icd: withId(3, { modelname: 'Plexa S' }),
+        selectedCategory: 'ICD Single Chamber',
+        marketUS: true,
+      },
+      ['1.5FBS', '3.0FBS'],
+    ],
+    [
+      'T8 outside the US',
+      {
+        device: bio({ modelname: 'Lumax 740' }),
+        icd: withId(3, { modelname: 'Plexa S' }),
+        selectedCategory: 'ICD Single Chamber',
+        marketUS: false,
+      },
+      [],
+    ],
+    [
+      'T12 single chamber RV removes 3.0EXZ',
+      { device: bio(), rv: withId(6345), selectedCategory: 'IPG Single Chamber', marketUS: false },
+      ['1.5EXZ', '1.5FBS'],
+    ],
+    [
+      'T14 swapped RA/RV names',
+      {
+        device: bio(),
+        ra: withId(4, { modelname: 'Solia S' }),
+        rv: withId(5, { modelname: 'Safio S' }),
+        selectedCategory: 'CRT-P',
+        marketUS: false,
+      },
+      [],
+    ],
+    [
+      'T15 DF-1 DX without RA, other model',
+      {
+        device: bio({ connector: 'DF-1', modelname: 'Ilesto' }),
+        icd: withId(6, { modelname: 'Linox DX' }),
+        selectedCategory: 'CRT-D',
+        marketUS: false,
+      },
+      [],
+    ],
+    [
+      'T15 spared for Ilivia without RA',
+      {
+        device: bio({ connector: 'DF-1', modelname: 'Ilivia 7' }),
+        icd: withId(6, { modelname: 'Linox DX' }),
+        selectedCategory: 'CRT-D',
+        marketUS: false,
+      },
+      [...E],
+    ],
+    [
+      'T16 DF4 DX spared for Acticor 7 without RA',
+      {
+        device: bio({ connector: 'DF4', modelname: 'Acticor 7' }),
+        icd: withId(6, { modelname: 'Plexa DX' }),
+        selectedCategory: 'CRT-D',
+        marketUS: false,
+      },
+      [...E],
+    ],
   ];
   it.each(cases)('%s', (_n, sys, expected) => {
     expect([...applyManufacturerRules(sys, E)].sort()).toEqual([...expected].sort());

@@ -76,7 +76,8 @@ export function intersectConditions(sys: MriSystem, log: (line: string) => void 
   return working;
 }
 
-const idIn = (p: { id: number | undefined } | undefined, ids: readonly number[]) => p !== undefined && p.id !== undefined && ids.includes(p.id);
+const idIn = (p: { id: number | undefined } | undefined, ids: readonly number[]) =>
+  p !== undefined && p.id !== undefined && ids.includes(p.id);
 const crtdOrIcdDr = (category: string | undefined) => category === 'CRT-D' || category === 'ICD Dual Chamber';
 
 function abbottRules(sys: MriSystem, set: Set<ScanCondition>): Set<ScanCondition> {
@@ -113,7 +114,12 @@ function biotronikRules(sys: MriSystem, set: Set<ScanCondition>): Set<ScanCondit
   const icdDX = icd !== undefined && has(icd.modelname, 'DX');
   const empty = () => (set = new Set());
   if (cat === 'CRT-D' && icdDX && ra !== undefined) empty();
-  if (cat === 'CRT-P' && idIn(lv, [6299, 6298, 6301, 6297, 6300, 6296, 6503, 6505, 6507, 6796, 6795, 6798, 6797]) && has(lv?.modelname, '75')) set.delete('1.5FBS');
+  if (
+    cat === 'CRT-P' &&
+    idIn(lv, [6299, 6298, 6301, 6297, 6300, 6296, 6503, 6505, 6507, 6796, 6795, 6798, 6797]) &&
+    has(lv?.modelname, '75')
+  )
+    set.delete('1.5FBS');
   const t3 = [20059, 20079, 6345, 6344, 20057, 3682];
   if (idIn(ra, t3) && !has(name, 'Acticor', 'Rivacor')) set.delete('3.0FBS');
   if (idIn(rv, t3)) set.delete('3.0FBS');
@@ -125,7 +131,13 @@ function biotronikRules(sys: MriSystem, set: Set<ScanCondition>): Set<ScanCondit
   }
   if (has(name, 'Idova', 'Iforia', 'Ilesto') && idIn(icd, [20071, 20074, 20032, 20035, 20036, 20039, 20064, 20068])) empty();
   if (has(name, 'Lumax') && icd !== undefined && has(icd.modelname, 'Plexa')) empty();
-  if (has(name, 'Lumax') && crtdOrIcdDr(cat) && ra !== undefined && (idIn(ra, [6347, 3683, 20059, 20080, 6345, 20084]) || has(ra.modelname, 'Safio', 'Setrox'))) empty();
+  if (
+    has(name, 'Lumax') &&
+    crtdOrIcdDr(cat) &&
+    ra !== undefined &&
+    (idIn(ra, [6347, 3683, 20059, 20080, 6345, 20084]) || has(ra.modelname, 'Safio', 'Setrox'))
+  )
+    empty();
   const edora = has(name, 'Edora', 'Evity', 'Enitra');
   if (cat === 'CRT-P' && edora && idIn(ra, [20057, 3686])) empty();
   if (cat === 'CRT-P' && edora && idIn(rv, [20057, 3686])) empty();

@@ -18,7 +18,12 @@ import {
   type MriChoice,
 } from './mriSelection';
 
-const choice = (c: Partial<MriChoice> = {}): MriChoice => ({ selectedMarket: usMarket, selectedManufacturer: 'Medtronic', selectedCategory: undefined, ...c });
+const choice = (c: Partial<MriChoice> = {}): MriChoice => ({
+  selectedMarket: usMarket,
+  selectedManufacturer: 'Medtronic',
+  selectedCategory: undefined,
+  ...c,
+});
 const names = (ps: Product[]) => ps.map((p) => p.modelname);
 
 describe('chips', () => {
@@ -55,10 +60,18 @@ describe('systemChipsShown', () => {
   it.each([
     ['none', undefined, { icd: false, ra: false, rv: false, lv: false }],
     ['leadless', makeDevice({ devicetype: 'IPG', category: 'IPG Leadless' }), { icd: false, ra: false, rv: false, lv: false }],
-    ['monitor', makeDevice({ devicetype: 'ICM', category: 'Implantable Cardiac Monitor' }), { icd: false, ra: false, rv: false, lv: false }],
+    [
+      'monitor',
+      makeDevice({ devicetype: 'ICM', category: 'Implantable Cardiac Monitor' }),
+      { icd: false, ra: false, rv: false, lv: false },
+    ],
     ['dual pacemaker', makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber' }), { icd: false, ra: true, rv: true, lv: false }],
     ['single pacemaker', makeDevice({ devicetype: 'IPG', category: 'IPG Single Chamber' }), { icd: false, ra: false, rv: true, lv: false }],
-    ['Micra without RV', makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber', modelname: 'Micra AV' }), { icd: false, ra: true, rv: false, lv: false }],
+    [
+      'Micra without RV',
+      makeDevice({ devicetype: 'IPG', category: 'IPG Dual Chamber', modelname: 'Micra AV' }),
+      { icd: false, ra: true, rv: false, lv: false },
+    ],
     ['CRT-D', makeDevice({ devicetype: 'CRT-D', category: 'CRT-D' }), { icd: true, ra: true, rv: false, lv: true }],
     ['CRT-P', makeDevice({ devicetype: 'CRT-P', category: 'CRT-P' }), { icd: false, ra: true, rv: true, lv: true }],
     ['S-ICD', makeDevice({ devicetype: 'ICD', category: 'S-ICD' }), { icd: true, ra: false, rv: false, lv: false }],
@@ -97,11 +110,21 @@ describe('candidate lists', () => {
   it('RA and RV pacing leads by placement', () => {
     expect(names(listaRAlead(leads, choice()))).toEqual(['av', 'atrial']);
     expect(names(listaRVlead(leads, choice({ selectedCategory: 'IPG Dual Chamber' })))).toEqual(['av', 'vent']);
-    expect(names(listaRVlead(leads, choice({ selectedCategory: 'IPG Single Chamber' })))).toEqual(['av', 'atrial', 'vent', 'other', 'none']);
+    expect(names(listaRVlead(leads, choice({ selectedCategory: 'IPG Single Chamber' })))).toEqual([
+      'av',
+      'atrial',
+      'vent',
+      'other',
+      'none',
+    ]);
   });
 
   it('LV leads by the device LV port', () => {
-    const lvs = [ld('is1', { category: 'CRT Lead', LV: 'IS-1' }), ld('is4', { category: 'CRT Lead', LV: 'IS4' }), ld('pace', { category: 'IPG Lead', LV: 'IS4' })];
+    const lvs = [
+      ld('is1', { category: 'CRT Lead', LV: 'IS-1' }),
+      ld('is4', { category: 'CRT Lead', LV: 'IS4' }),
+      ld('pace', { category: 'IPG Lead', LV: 'IS4' }),
+    ];
     expect(names(listaLVlead(lvs, choice(), dev('d', { LV: 'IS4' })))).toEqual(['is4']);
     expect(listaLVlead(lvs, choice(), undefined)).toEqual([]);
   });
@@ -122,7 +145,10 @@ describe('candidate lists', () => {
 
   it('ICD leads of other manufacturers are matched by connector alone', () => {
     const mdt = icds.map((l) => ld(l.modelname, { category: 'ICD Lead', connector: l.connector }));
-    expect(names(listaICDlead(mdt, choice(), dev('Iperia VR-T', { connector: 'DF4', devicetype: 'ICD' })))).toEqual(['Linox S', 'Linox DX']);
+    expect(names(listaICDlead(mdt, choice(), dev('Iperia VR-T', { connector: 'DF4', devicetype: 'ICD' })))).toEqual([
+      'Linox S',
+      'Linox DX',
+    ]);
   });
 });
 

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { makeDevice, makeLead } from '../core/testing/fixtures';
 import { europeMarket, usMarket } from './mriSelection';
-import { chipLabels, chipPrompt, initialMriState, picked, resetChoice, startDevicePick, tapCategory, tapManufacturer, tapMarket, type MriState } from './mriState';
+import {
+  chipLabels,
+  chipPrompt,
+  initialMriState,
+  picked,
+  resetChoice,
+  startDevicePick,
+  tapCategory,
+  tapManufacturer,
+  tapMarket,
+  type MriState,
+} from './mriState';
 
 function withSystem(): MriState {
   let s = tapCategory(tapManufacturer(initialMriState(), 3), 5);
@@ -27,11 +38,34 @@ describe('chip taps', () => {
   it.each([
     ['selected market', (s: MriState) => tapMarket(s, 0), { selectedMarket: usMarket, marketIndex: 0 }],
     ['other market', (s: MriState) => tapMarket(s, 1), { selectedMarket: europeMarket, marketIndex: 1 }],
-    ['selected manufacturer', (s: MriState) => tapManufacturer(s, 3), { selectedManufacturer: undefined, manufacturerIndex: undefined, selectedCategory: 'IPG Dual Chamber' }],
-    ['other manufacturer keeps the category', (s: MriState) => tapManufacturer(s, 4), { selectedManufacturer: 'MicroPort CRM | SORIN', manufacturerIndex: 4, selectedCategory: 'IPG Dual Chamber', selectedMarket: usMarket }],
+    [
+      'selected manufacturer',
+      (s: MriState) => tapManufacturer(s, 3),
+      { selectedManufacturer: undefined, manufacturerIndex: undefined, selectedCategory: 'IPG Dual Chamber' },
+    ],
+    [
+      'other manufacturer keeps the category',
+      (s: MriState) => tapManufacturer(s, 4),
+      {
+        selectedManufacturer: 'MicroPort CRM | SORIN',
+        manufacturerIndex: 4,
+        selectedCategory: 'IPG Dual Chamber',
+        selectedMarket: usMarket,
+      },
+    ],
     ['selected category', (s: MriState) => tapCategory(s, 5), { selectedCategory: undefined, categoryIndex: undefined }],
     ['other category stores the long text', (s: MriState) => tapCategory(s, 1), { selectedCategory: 'ICD Dual Chamber', categoryIndex: 1 }],
-    ['reset keeps the market', (s: MriState) => resetChoice(tapMarket(s, 1)), { selectedMarket: europeMarket, selectedManufacturer: undefined, manufacturerIndex: undefined, selectedCategory: undefined, categoryIndex: undefined }],
+    [
+      'reset keeps the market',
+      (s: MriState) => resetChoice(tapMarket(s, 1)),
+      {
+        selectedMarket: europeMarket,
+        selectedManufacturer: undefined,
+        manufacturerIndex: undefined,
+        selectedCategory: undefined,
+        categoryIndex: undefined,
+      },
+    ],
   ])('%s clears the system', (_n, tap, expected) => {
     const s = tap(withSystem());
     systemCleared(s);

@@ -40,7 +40,13 @@ export interface MriState {
   mriManuals: Manuals[] | undefined;
 }
 
-const noMarks = (): Record<SystemChip, number | undefined> => ({ device: undefined, ra: undefined, rv: undefined, lv: undefined, icd: undefined });
+const noMarks = (): Record<SystemChip, number | undefined> => ({
+  device: undefined,
+  ra: undefined,
+  rv: undefined,
+  lv: undefined,
+  icd: undefined,
+});
 
 export function initialMriState(): MriState {
   return {
@@ -74,7 +80,17 @@ export function chipLabels(s: MriState): Record<SystemChip, string> {
 
 /** Clears the implanted system; the market, manufacturer and category choices stay. */
 export function azzeraSelezione(s: MriState): MriState {
-  return { ...s, mriDevice: undefined, raLead: undefined, rvLead: undefined, lvLead: undefined, icdLead: undefined, marks: noMarks(), labels: { ...chipPrompt }, resultText: '' };
+  return {
+    ...s,
+    mriDevice: undefined,
+    raLead: undefined,
+    rvLead: undefined,
+    lvLead: undefined,
+    icdLead: undefined,
+    marks: noMarks(),
+    labels: { ...chipPrompt },
+    resultText: '',
+  };
 }
 
 /** The selected market chip only clears the system: a market is always chosen. */
@@ -96,7 +112,13 @@ export function tapCategory(s: MriState, index: number): MriState {
 }
 
 export function resetChoice(s: MriState): MriState {
-  return azzeraSelezione({ ...s, selectedManufacturer: undefined, manufacturerIndex: undefined, selectedCategory: undefined, categoryIndex: undefined });
+  return azzeraSelezione({
+    ...s,
+    selectedManufacturer: undefined,
+    manufacturerIndex: undefined,
+    selectedCategory: undefined,
+    categoryIndex: undefined,
+  });
 }
 
 /** Before the device picker opens: the leads and the last verdict go. */

@@ -44,7 +44,12 @@ export default function PdfPages({ bytes, page }: { bytes: ArrayBuffer; page: nu
     list.current?.children[Math.min(page, sizes.length - 1)]?.scrollIntoView({ block: 'start' });
   }, [sizes, page]);
 
-  if (error) return <div className="qv-centred" role="alert">{error}</div>;
+  if (error)
+    return (
+      <div className="qv-centred" role="alert">
+        {error}
+      </div>
+    );
   if (!doc) return <div className="qv-centred">Loading...</div>;
   return (
     <div ref={list} className="qv-pdf-pages" data-testid="pdf-pages" data-pages={sizes.length}>
@@ -76,12 +81,15 @@ function PdfPage({ doc, index, size }: { doc: PDFDocumentProxy; index: number; s
       await p.render({ canvas: c, viewport }).promise;
       if (!cancelled) setDrawn(true);
     };
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        seen.disconnect();
-        void draw();
-      }
-    }, { rootMargin: '400px 0px' });
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          seen.disconnect();
+          void draw();
+        }
+      },
+      { rootMargin: '400px 0px' },
+    );
     seen.observe(el);
     return () => {
       cancelled = true;

@@ -63,7 +63,10 @@ export function writeWorkingCopy(sqlite3: Sqlite3, name: string, bytes: Uint8Arr
   try {
     sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
   } catch (e) {
-    throw new CatalogueError('copy-failed', `The catalogue could not be copied to the documents directory as "${name}": ${reason(sqlite3, e)}.`);
+    throw new CatalogueError(
+      'copy-failed',
+      `The catalogue could not be copied to the documents directory as "${name}": ${reason(sqlite3, e)}.`,
+    );
   }
 }
 
@@ -73,7 +76,10 @@ function classifyOpenFailure(sqlite3: Sqlite3, e: unknown, bytes: Uint8Array | u
   const rc = resultCode(e);
   const notADb = rc !== undefined && (rc & 0xff) === sqlite3.capi.SQLITE_NOTADB;
   if (bytes && bytes.length % pageSize !== 0) {
-    return new CatalogueError('corrupt', `The catalogue file is damaged: its size (${bytes.length} bytes) is not a whole number of ${pageSize}-byte pages, so it was probably truncated.`);
+    return new CatalogueError(
+      'corrupt',
+      `The catalogue file is damaged: its size (${bytes.length} bytes) is not a whole number of ${pageSize}-byte pages, so it was probably truncated.`,
+    );
   }
   if (notADb && bytes) {
     if (new TextDecoder().decode(bytes.subarray(0, 16)) === sqliteHeader) {
@@ -81,7 +87,10 @@ function classifyOpenFailure(sqlite3: Sqlite3, e: unknown, bytes: Uint8Array | u
     }
   }
   if (notADb) {
-    return new CatalogueError('wrong-password', 'The catalogue could not be decrypted: the catalogue password (or its iteration count) does not match the file.');
+    return new CatalogueError(
+      'wrong-password',
+      'The catalogue could not be decrypted: the catalogue password (or its iteration count) does not match the file.',
+    );
   }
   return new CatalogueError('corrupt', `The catalogue file is damaged or is not a catalogue: ${reason(sqlite3, e)}.`);
 }
@@ -241,7 +250,8 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
       return { columns, rows: Array.from({ length: count }, () => []) };
     }
 
-    const json = selectText(sqlite3, db, `SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]';
+    const json =
+      selectText(sqlite3, db, `SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]';
     const rows = JSON.parse(json) as unknown[][];
     const n = cols.length;
     const kinds = cols.map((c) => (c.type === 'text' ? 0 : c.type === 'real' ? 1 : 2));
@@ -276,7 +286,10 @@ async function loadOrFail(): Promise<Sqlite3> {
   try {
     return await loadSqlite();
   } catch (e) {
-    throw new CatalogueError('copy-failed', `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`);
+    throw new CatalogueError(
+      'copy-failed',
+      `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`,
+    );
   }
 }
 

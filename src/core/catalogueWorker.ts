@@ -23,7 +23,10 @@ const scope = self as unknown as { postMessage(m: WorkerReply): void; onmessage:
 
 async function handle(req: WorkerRequest): Promise<void> {
   const sqlite3 = await loadSqlite().catch((e: unknown) => {
-    throw new CatalogueError('copy-failed', `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`);
+    throw new CatalogueError(
+      'copy-failed',
+      `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`,
+    );
   });
   switch (req.op) {
     case 'warm':
@@ -55,7 +58,10 @@ async function handle(req: WorkerRequest): Promise<void> {
 scope.onmessage = (e) => {
   const req = e.data;
   handle(req).catch((err: unknown) => {
-    const ce = err instanceof CatalogueError ? err : new CatalogueError('corrupt', `The catalogue could not be read: ${String((err as Error)?.message ?? err)}`);
+    const ce =
+      err instanceof CatalogueError
+        ? err
+        : new CatalogueError('corrupt', `The catalogue could not be read: ${String((err as Error)?.message ?? err)}`);
     scope.postMessage({ id: req.id, failure: ce.failure, message: ce.message });
   });
 };

@@ -128,13 +128,19 @@ export class DatabaseHelper {
     try {
       bytes = await backend.files.loadAsset(catalogueAsset);
     } catch (e) {
-      throw new CatalogueError('missing-asset', `The catalogue "${catalogueAsset}" is missing from the application's assets (${describe(e)}).`);
+      throw new CatalogueError(
+        'missing-asset',
+        `The catalogue "${catalogueAsset}" is missing from the application's assets (${describe(e)}).`,
+      );
     }
     if (backend.files.writeDocument) {
       try {
         await backend.files.writeDocument(workingCopyName, bytes);
       } catch (e) {
-        throw new CatalogueError('copy-failed', `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${describe(e)}).`);
+        throw new CatalogueError(
+          'copy-failed',
+          `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${describe(e)}).`,
+        );
       }
     }
     return backend.engine.open(workingCopyName, bytes, options);

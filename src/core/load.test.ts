@@ -17,7 +17,17 @@ beforeAll(async () => {
 const sample = () => sampleBytes.slice();
 
 function resetGlobals() {
-  for (const key of ['allProducts', 'allDevices', 'allLeads', 'allAlerts', 'allAlgos', 'allManuals', 'allIndications', 'allProdalerts', 'allSurvivals'] as const) {
+  for (const key of [
+    'allProducts',
+    'allDevices',
+    'allLeads',
+    'allAlerts',
+    'allAlgos',
+    'allManuals',
+    'allIndications',
+    'allProdalerts',
+    'allSurvivals',
+  ] as const) {
     globals[key].length = 0;
   }
   globals.compareSelection = [];
@@ -54,7 +64,15 @@ describe('countDocuments', () => {
     ['"Advisory " with a blank counts nowhere', [{ type: 'Advisory ', idproduct: 1 }], [0, 0]],
     ['a "Manual" counts nowhere', [{ type: 'Manual', idproduct: 1 }], [0, 0]],
     ['an id of no record is skipped', [{ type: 'Algo', idproduct: 99 }], [0, 0]],
-    ['three documents add up', [{ type: 'Algo', idproduct: 1 }, { type: 'Algo', idproduct: 1 }, { type: 'Advisory', idproduct: 1 }], [2, 1]],
+    [
+      'three documents add up',
+      [
+        { type: 'Algo', idproduct: 1 },
+        { type: 'Algo', idproduct: 1 },
+        { type: 'Advisory', idproduct: 1 },
+      ],
+      [2, 1],
+    ],
   ])('%s', (_, docs, [algoCount, alertCount]) => {
     const algo = makeAlgo({ id: 1 });
     const alert = makeAlert({ id: 1 });
@@ -82,7 +100,14 @@ describe('_caricaDB with the sample catalogue', () => {
 
     expect(globals.allDevices.length).toBeGreaterThan(100);
     expect(globals.allLeads.length).toBeGreaterThan(50);
-    for (const list of [globals.allManuals, globals.allAlerts, globals.allAlgos, globals.allIndications, globals.allProdalerts, globals.allSurvivals]) {
+    for (const list of [
+      globals.allManuals,
+      globals.allAlerts,
+      globals.allAlgos,
+      globals.allIndications,
+      globals.allProdalerts,
+      globals.allSurvivals,
+    ]) {
       expect(list.length).toBeGreaterThan(0);
     }
     expect(globals.allProducts).toEqual([...globals.allDevices, ...globals.allLeads]);
@@ -94,7 +119,9 @@ describe('_caricaDB with the sample catalogue', () => {
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     const names = globals.allDevices.map((d) => d.modelname.toLowerCase());
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
-    expect(globals.allDevices.every((d) => d.section !== undefined && d.yearmin !== undefined && d.modelnameenumber !== undefined)).toBe(true);
+    expect(globals.allDevices.every((d) => d.section !== undefined && d.yearmin !== undefined && d.modelnameenumber !== undefined)).toBe(
+      true,
+    );
     expect(globals.allAlgos.some((a) => a.numdocument > 0) && globals.allAlerts.some((a) => a.numdocument > 0)).toBe(true);
 
     // Reals stay reals: an integral weight is still the double that prints "25.0".
@@ -132,7 +159,9 @@ describe('_caricaDB with unusual catalogues', () => {
 
   it('gives one all-NULL record per row of a table that has none of the known columns', async () => {
     const defs = catalogueTables.map((d) =>
-      d.table === 'Survival' ? { ...d, columns: [{ member: 'Extra', column: 'Extra', type: 'text' as const, ifNull: 'absent' as const }] } : d,
+      d.table === 'Survival'
+        ? { ...d, columns: [{ member: 'Extra', column: 'Extra', type: 'text' as const, ifNull: 'absent' as const }] }
+        : d,
     );
     await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ Extra: 'a' }, { Extra: 'b' }] }, { defs })));
     expect(globals.allSurvivals.map((s) => [s.id, s.Y1])).toEqual([
@@ -149,7 +178,12 @@ describe('_caricaDB with unusual catalogues', () => {
 });
 
 describe('_caricaDB failures', () => {
-  const cases: [string, () => Promise<{ files: CatalogueFiles; options?: { password: string; kdfIter: number } }>, CatalogueError['failure'], string][] = [
+  const cases: [
+    string,
+    () => Promise<{ files: CatalogueFiles; options?: { password: string; kdfIter: number } }>,
+    CatalogueError['failure'],
+    string,
+  ][] = [
     ['a missing asset', async () => ({ files: memoryFiles(undefined) }), 'missing-asset', 'missing'],
     [
       'a copy that cannot be written',
@@ -164,8 +198,18 @@ describe('_caricaDB failures', () => {
       'copy-failed',
       'disk full',
     ],
-    ['a wrong password', async () => ({ files: memoryFiles(sample()), options: { ...testKey, password: 'not-the-key' } }), 'wrong-password', 'password'],
-    ['a wrong iteration count', async () => ({ files: memoryFiles(sample()), options: { ...testKey, kdfIter: 64000 } }), 'wrong-password', 'iteration'],
+    [
+      'a wrong password',
+      async () => ({ files: memoryFiles(sample()), options: { ...testKey, password: 'not-the-key' } }),
+      'wrong-password',
+      'password',
+    ],
+    [
+      'a wrong iteration count',
+      async () => ({ files: memoryFiles(sample()), options: { ...testKey, kdfIter: 64000 } }),
+      'wrong-password',
+      'iteration',
+    ],
     ['a truncated file', async () => ({ files: memoryFiles(sample().slice(0, 10_000)) }), 'corrupt', 'truncated'],
     ['a file cut at a page boundary', async () => ({ files: memoryFiles(sample().slice(0, 4096 * 5)) }), 'corrupt', 'damaged'],
     ['a damaged page', async () => ({ files: memoryFiles(damage(sample(), 4096 * 12 + 100)) }), 'corrupt', 'damaged'],
@@ -178,25 +222,33 @@ describe('_caricaDB failures', () => {
     ],
     [
       'an integer in a real column',
-      async () => ({ files: memoryFiles(await buildTestCatalogue({ Devices: [device(1), device(42, { Weight: 25 })] }, { untyped: true })) }),
+      async () => ({
+        files: memoryFiles(await buildTestCatalogue({ Devices: [device(1), device(42, { Weight: 25 })] }, { untyped: true })),
+      }),
       'wrong-type',
       'table "Devices", row ID 42, column "Weight" should be real but is integer',
     ],
     [
       'a real in an integer column',
-      async () => ({ files: memoryFiles(await buildTestCatalogue({ Leads: [{ ID: 7, ModelName: 'L', TiptoRV: 12.5 }] }, { untyped: true })) }),
+      async () => ({
+        files: memoryFiles(await buildTestCatalogue({ Leads: [{ ID: 7, ModelName: 'L', TiptoRV: 12.5 }] }, { untyped: true })),
+      }),
       'wrong-type',
       'table "Leads", row ID 7, column "TiptoRV" should be integer but is real',
     ],
     [
       'an integer beyond 2^53',
-      async () => ({ files: memoryFiles(await buildTestCatalogue({ Devices: [device(1), device(3, { MTR: 9007199254740993n })] }, { untyped: true })) }),
+      async () => ({
+        files: memoryFiles(await buildTestCatalogue({ Devices: [device(1), device(3, { MTR: 9007199254740993n })] }, { untyped: true })),
+      }),
       'wrong-type',
       'table "Devices", row ID 3, column "MTR" should be integer but is an integer beyond 2^53',
     ],
     [
       'text in a number column',
-      async () => ({ files: memoryFiles(await buildTestCatalogue({ Manuals: [{ ID_Manual: 3, ID_oldProduct: '12' }] }, { untyped: true })) }),
+      async () => ({
+        files: memoryFiles(await buildTestCatalogue({ Manuals: [{ ID_Manual: 3, ID_oldProduct: '12' }] }, { untyped: true })),
+      }),
       'wrong-type',
       'table "Manuals", row ID 1 (row number), column "ID_oldProduct" should be integer but is text',
     ],

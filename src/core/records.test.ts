@@ -48,8 +48,16 @@ describe('fromMap', () => {
 
   it.each<[string, () => unknown, string]>([
     ['text in an integer column', () => Devices.fromMap({ ID: 4, MTR: '180' }), 'column "MTR" should be integer but is string'],
-    ['a fraction in an integer column', () => Devices.fromMap({ ID: 4, LV_pacing_vectors: 4.5 }), 'column "LV_pacing_vectors" should be integer but is real'],
-    ['a number in a text column', () => Leads.fromMap({ ID: 5, ModelName: 52 }), 'table "Leads", row ID 5, column "ModelName" should be text'],
+    [
+      'a fraction in an integer column',
+      () => Devices.fromMap({ ID: 4, LV_pacing_vectors: 4.5 }),
+      'column "LV_pacing_vectors" should be integer but is real',
+    ],
+    [
+      'a number in a text column',
+      () => Leads.fromMap({ ID: 5, ModelName: 52 }),
+      'table "Leads", row ID 5, column "ModelName" should be text',
+    ],
     ['text in a real column', () => Survival.fromMap({ ID: 6, Y1: '99.0' }), 'column "Y1" should be real'],
     ['a wrongly typed column that is dropped', () => Leads.fromMap({ ID: 8, NumCoils: 'two' }), 'column "NumCoils" should be integer'],
     [
@@ -57,7 +65,11 @@ describe('fromMap', () => {
       () => Devices.fromMap({ ID: 9, Weight: 25 }, { Weight: 'integer' } satisfies RowStorage),
       'table "Devices", row ID 9, column "Weight" should be real but is integer',
     ],
-    ['a real storage class in an integer column', () => Devices.fromMap({ ID: 9, MTR: 180 }, { MTR: 'real' }), 'column "MTR" should be integer but is real'],
+    [
+      'a real storage class in an integer column',
+      () => Devices.fromMap({ ID: 9, MTR: 180 }, { MTR: 'real' }),
+      'column "MTR" should be integer but is real',
+    ],
   ])('rejects %s, naming table, row and column', (_, build, message) => {
     let error: unknown;
     try {
@@ -96,9 +108,21 @@ describe('fromValues', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a number in a text column', () => Leads.fromValues(['ModelName', 'ID'], [52, 5]), 'table "Leads", row ID 5, column "ModelName" should be text but is integer'],
-    ['a fraction in an integer column', () => Devices.fromValues(['ID', 'MTR'], [4, 4.5]), 'row ID 4, column "MTR" should be integer but is real'],
-    ['a wrongly typed dropped column, without an ID', () => Leads.fromValues(['NumCoils'], ['two']), 'row ID ?, column "NumCoils" should be integer but is string'],
+    [
+      'a number in a text column',
+      () => Leads.fromValues(['ModelName', 'ID'], [52, 5]),
+      'table "Leads", row ID 5, column "ModelName" should be text but is integer',
+    ],
+    [
+      'a fraction in an integer column',
+      () => Devices.fromValues(['ID', 'MTR'], [4, 4.5]),
+      'row ID 4, column "MTR" should be integer but is real',
+    ],
+    [
+      'a wrongly typed dropped column, without an ID',
+      () => Leads.fromValues(['NumCoils'], ['two']),
+      'row ID ?, column "NumCoils" should be integer but is string',
+    ],
   ])('rejects %s, naming table, row and column', (_, build, message) => {
     expect(build).toThrow(CatalogueError);
     expect(build).toThrow(message);

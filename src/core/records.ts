@@ -110,7 +110,13 @@ function fillValues<T extends object>(def: TableDef, columns: readonly string[],
       continue;
     }
     if (!typeMatches(types[k], value)) {
-      throw CatalogueError.wrongType(def.table, index.id < 0 ? undefined : values[index.id], def.columns[k].column, types[k], describe(value, undefined));
+      throw CatalogueError.wrongType(
+        def.table,
+        index.id < 0 ? undefined : values[index.id],
+        def.columns[k].column,
+        types[k],
+        describe(value, undefined),
+      );
     }
     if (member !== undefined) out[member] = value;
   }

@@ -250,10 +250,7 @@ export const indicationTable: TableDef = {
 
 export const prodalertTable: TableDef = {
   table: 'Product_Alert',
-  columns: [
-    c('idproduct', 'ID_Product', 'integer', 'absent'),
-    c('idalert', 'ID_Alert', 'integer', 'absent'),
-  ],
+  columns: [c('idproduct', 'ID_Product', 'integer', 'absent'), c('idalert', 'ID_Alert', 'integer', 'absent')],
 };
 
 export const survivalTable: TableDef = {
@@ -286,4 +283,13 @@ export const survivalTable: TableDef = {
 };
 
 /** Every table, in the order the catalogue load reads them. */
-export const catalogueTables: readonly TableDef[] = [manualsTable, devicesTable, leadsTable, alertsTable, algosTable, indicationTable, prodalertTable, survivalTable];
+export const catalogueTables: readonly TableDef[] = [
+  manualsTable,
+  devicesTable,
+  leadsTable,
+  alertsTable,
+  algosTable,
+  indicationTable,
+  prodalertTable,
+  survivalTable,
+];

@@ -53,18 +53,27 @@ describe('initializeMessaging', () => {
   }
 
   it('prints the permission and that a token came, without the token', async () => {
-    const lines = await run(async () => 'granted', async () => 'secret-token');
+    const lines = await run(
+      async () => 'granted',
+      async () => 'secret-token',
+    );
     expect(lines).toEqual(['User granted permission: granted', 'Messaging token obtained: yes']);
     expect(lines.join()).not.toContain('secret-token');
   });
 
   it('prints that no token came when the fetch fails', async () => {
-    const lines = await run(async () => 'denied', async () => Promise.reject(new Error('no network')));
+    const lines = await run(
+      async () => 'denied',
+      async () => Promise.reject(new Error('no network')),
+    );
     expect(lines).toEqual(['User granted permission: denied', 'Messaging token obtained: no (no network)']);
   });
 
   it('stops quietly after one line when permission cannot be asked', async () => {
-    const lines = await run(async () => Promise.reject(new Error('blocked')), async () => 'x');
+    const lines = await run(
+      async () => Promise.reject(new Error('blocked')),
+      async () => 'x',
+    );
     expect(lines).toEqual(['Messaging unavailable: blocked']);
   });
 });
@@ -72,7 +81,10 @@ describe('initializeMessaging', () => {
 describe('obtainAnalytics', () => {
   it('turns a failure into one line', async () => {
     const lines: string[] = [];
-    await obtainAnalytics(() => Promise.reject(new Error('offline')), (l) => lines.push(l));
+    await obtainAnalytics(
+      () => Promise.reject(new Error('offline')),
+      (l) => lines.push(l),
+    );
     expect(lines).toEqual(['Analytics unavailable: offline']);
   });
 });

@@ -38,7 +38,9 @@ export function CardFrame({ icon, header, width, open, collapsedView, showToggle
           <span className="qv-sheet-icon">{icon}</span>
           <span className="qv-sheet-title">{` ${header}`}</span>
           <span className="qv-sheet-filler" />
-          {collapsedView && showToggle && <IonIcon className="qv-sheet-toggle" icon={open ? removeCircleOutline : addCircleOutline} aria-hidden="true" />}
+          {collapsedView && showToggle && (
+            <IonIcon className="qv-sheet-toggle" icon={open ? removeCircleOutline : addCircleOutline} aria-hidden="true" />
+          )}
         </div>
         {headline}
         {(!collapsedView || open) && details}
@@ -71,7 +73,19 @@ export function YesNo({ caption, yes }: { caption: string; yes: boolean }) {
 }
 
 /** A row of a list card (documents, advisories, settings): a darker band with icon, titles and chevron. */
-export function ListRow({ icon, title, subtitle, compact = false, onClick }: { icon: ReactNode; title: string; subtitle: string; compact?: boolean; onClick: () => void }) {
+export function ListRow({
+  icon,
+  title,
+  subtitle,
+  compact = false,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  compact?: boolean;
+  onClick: () => void;
+}) {
   return (
     <div
       className={compact ? 'qv-sheet-listrow qv-compact' : 'qv-sheet-listrow'}

@@ -16,7 +16,8 @@ export function ConnectivityCard({ device, sheet }: { device: Devices; sheet: De
   const open = sheet.open.connectCardOpen;
   // Every tap on the card is logged, in the expanded view too, where the frame itself ignores taps.
   const logTap = (e: MouseEvent | KeyboardEvent) => {
-    if (e.type === 'keydown' && ((e as KeyboardEvent).key !== 'Enter' || !(e.target as Element).classList.contains('qv-sheet-card'))) return;
+    if (e.type === 'keydown' && ((e as KeyboardEvent).key !== 'Enter' || !(e.target as Element).classList.contains('qv-sheet-card')))
+      return;
     if ((e.target as Element).closest('.qv-sheet-card')) console.log('prova');
   };
   const headline = (

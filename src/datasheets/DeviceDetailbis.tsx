@@ -35,7 +35,22 @@ type CardName =
   | 'documents'
   | 'settings';
 
-const oneColumn: CardName[] = ['device', 'connector', 'mri', 'battery', 'eos', 'survival', 'pacing', 'tachy', 'resync', 'connectivity', 'diagnostics', 'advisories', 'documents', 'settings'];
+const oneColumn: CardName[] = [
+  'device',
+  'connector',
+  'mri',
+  'battery',
+  'eos',
+  'survival',
+  'pacing',
+  'tachy',
+  'resync',
+  'connectivity',
+  'diagnostics',
+  'advisories',
+  'documents',
+  'settings',
+];
 const leftColumn: CardName[] = ['device', 'pacing', 'resync', 'advisories', 'documents', 'diagnostics', 'settings'];
 const rightColumn: CardName[] = ['connector', 'mri', 'battery', 'eos', 'survival', 'tachy', 'connectivity'];
 

@@ -29,8 +29,8 @@ export function DeviceCard({ device, sheet }: CardProps) {
             <SheetImage src={`images/product_images/${device.imageFileName ?? ''}.png`} />
           </div>
           <div className="qv-sheet-note">
-            Note: the image is representative of the device family. Design of the header and printed references may be slightly different depending on the
-            specific model.
+            Note: the image is representative of the device family. Design of the header and printed references may be slightly different
+            depending on the specific model.
           </div>
         </>
       )}
@@ -49,8 +49,8 @@ export function DeviceCard({ device, sheet }: CardProps) {
           <DetailRow label="X-Ray Image" />
           <SheetImage src={`images/xray_images/${fluoro}.png`} style={{ width: 250, maxWidth: '100%' }} />
           <div className="qv-sheet-note">
-            Note: the image is representative of the device family. Design of the header and position of the X-ray ID may be slightly different depending on the
-            specific model.
+            Note: the image is representative of the device family. Design of the header and position of the X-ray ID may be slightly
+            different depending on the specific model.
           </div>
         </>
       )}
@@ -96,7 +96,8 @@ export function ConnectorCard({ device, sheet }: CardProps) {
       headline={
         <>
           {headline}
-          {showPortRows(device, collapsedView, open) && portRows(device).map((r) => <DetailRow key={r.label} label={r.label} value={r.value} />)}
+          {showPortRows(device, collapsedView, open) &&
+            portRows(device).map((r) => <DetailRow key={r.label} label={r.label} value={r.value} />)}
           {linkShown && (
             <>
               <div className="qv-sheet-divider" />

@@ -198,7 +198,14 @@ export function LeadAdvisoryCard({ sheet }: { sheet: LeadSheet }) {
 
 export function LeadDocumentsCard({ sheet }: { sheet: LeadSheet }) {
   const rows = sheet.listaManual.map((m, i) => (
-    <ListRow key={`${m.id_manual ?? ''}-${i}`} compact icon={<IonIcon icon={book} />} title={m.manualname ?? ''} subtitle={m.type ?? ''} onClick={() => openManual(sheet.nav, m)} />
+    <ListRow
+      key={`${m.id_manual ?? ''}-${i}`}
+      compact
+      icon={<IonIcon icon={book} />}
+      title={m.manualname ?? ''}
+      subtitle={m.type ?? ''}
+      onClick={() => openManual(sheet.nav, m)}
+    />
   ));
   return <ListFrame card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={rows} />;
 }

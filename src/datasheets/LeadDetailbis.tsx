@@ -3,7 +3,15 @@ import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Leads } from '../core/records';
 import { Screen } from '../ui/Screen';
-import { LeadAdvisoryCard, LeadConnectorCard, LeadDeviceCard, LeadDocumentsCard, LeadMriCard, LeadTipCard, type LeadSheet } from './LeadCards';
+import {
+  LeadAdvisoryCard,
+  LeadConnectorCard,
+  LeadDeviceCard,
+  LeadDocumentsCard,
+  LeadMriCard,
+  LeadTipCard,
+  type LeadSheet,
+} from './LeadCards';
 import { closedLeadFlags, leadCardColumns, leadSheetValues, type LeadCardName, type LeadOpenFlag } from './leadSheet';
 import { viewMenuValueOf } from './sheetPrefs';
 import { LeadSurvivalCard } from './SurvivalCard';

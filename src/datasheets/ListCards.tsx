@@ -23,7 +23,19 @@ export interface ListCardSheet<F extends string> extends SheetLayout {
   toggle(flag: F): void;
 }
 
-export function ListFrame<F extends string>({ card, icon, flag, sheet, rows }: { card: ListCard; icon: string; flag: F; sheet: ListCardSheet<F>; rows: ReactNode[] }) {
+export function ListFrame<F extends string>({
+  card,
+  icon,
+  flag,
+  sheet,
+  rows,
+}: {
+  card: ListCard;
+  icon: string;
+  flag: F;
+  sheet: ListCardSheet<F>;
+  rows: ReactNode[];
+}) {
   const n = rows.length;
   const { collapsedView } = sheet;
   const { hidden, canToggle } = listCardState(n, collapsedView);
@@ -77,7 +89,13 @@ export function alertRows(nav: Nav, alerts: readonly Alerts[]): ReactNode[] {
 
 export function SettingsCard({ sheet }: CardProps) {
   const rows = sheet.listaSetting.map((r, i) => (
-    <ListRow key={`${r.id ?? ''}-${i}`} icon={<IonIcon icon={optionsOutline} />} title={r.description ?? ''} subtitle={r.device ?? ''} onClick={() => openIndicationDetail(sheet.nav, r)} />
+    <ListRow
+      key={`${r.id ?? ''}-${i}`}
+      icon={<IonIcon icon={optionsOutline} />}
+      title={r.description ?? ''}
+      subtitle={r.device ?? ''}
+      onClick={() => openIndicationDetail(sheet.nav, r)}
+    />
   ));
   return <ListFrame card="SETTINGS" icon={options} flag="settingsCardOpen" sheet={sheet} rows={rows} />;
 }

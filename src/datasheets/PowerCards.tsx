@@ -120,7 +120,9 @@ export function ERICard({ device, sheet }: { device: Devices; sheet: DeviceSheet
         <>
           {(device.devicetype === 'IPG' || device.devicetype === 'CRT-P') && <div className="qv-sheet-divider" />}
           <div className="qv-sheet-row" style={{ alignItems: 'center' }}>
-            <span className="qv-sheet-value" style={{ textAlign: 'center' }}>{'EOS/RRT\nBehaviour'}</span>
+            <span className="qv-sheet-value" style={{ textAlign: 'center' }}>
+              {'EOS/RRT\nBehaviour'}
+            </span>
             <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
             <span className="qv-sheet-value" style={{ flex: 1, textAlign: 'center' }}>
               {device.ERI ?? ''}

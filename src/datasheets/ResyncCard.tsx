@@ -13,7 +13,14 @@ export function ResyncCard({ device, sheet }: { device: Devices; sheet: DeviceSh
   const section = resyncAlgoSection(device);
   const headline = (
     <div className="qv-tx-headline">
-      <AutoSizeText text={resyncHeadline(device, sheet.lvPolarityLabel)} maxFontSize={28} minFontSize={12} maxLines={1} noWrap style={{ textAlign: 'center' }} />
+      <AutoSizeText
+        text={resyncHeadline(device, sheet.lvPolarityLabel)}
+        maxFontSize={28}
+        minFontSize={12}
+        maxLines={1}
+        noWrap
+        style={{ textAlign: 'center' }}
+      />
     </div>
   );
   const details = (

@@ -12,11 +12,27 @@ import type { AlgoSectionText } from './pacingRows';
 import './therapyCards.css';
 
 export function StateIcon({ yes }: { yes: boolean }) {
-  return <IonIcon className="qv-tx-state" icon={yes ? checkmarkCircleOutline : closeCircleOutline} aria-label={yes ? 'yes' : 'no'} role="img" />;
+  return (
+    <IonIcon className="qv-tx-state" icon={yes ? checkmarkCircleOutline : closeCircleOutline} aria-label={yes ? 'yes' : 'no'} role="img" />
+  );
 }
 
 /** A self-shrinking caption (14 down to 12 points, one size for the whole card) over content. */
-export function Indicator({ caption, maxLines, group, above, gap = 0, children }: { caption: string; maxLines: number; group: AutoSizeGroup; above?: ReactNode; gap?: number; children: ReactNode }) {
+export function Indicator({
+  caption,
+  maxLines,
+  group,
+  above,
+  gap = 0,
+  children,
+}: {
+  caption: string;
+  maxLines: number;
+  group: AutoSizeGroup;
+  above?: ReactNode;
+  gap?: number;
+  children: ReactNode;
+}) {
   return (
     <div className="qv-tx-indicator" data-caption={caption}>
       {above}

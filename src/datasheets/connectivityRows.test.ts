@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeDevice } from '../core/testing/fixtures';
 import { connectivityIndicators, connectivityRows } from './connectivityRows';
 
-const states = (fields: Parameters<typeof makeDevice>[0]) => Object.fromEntries(connectivityIndicators(makeDevice(fields)).map((i) => [i.kind, i.yes]));
+const states = (fields: Parameters<typeof makeDevice>[0]) =>
+  Object.fromEntries(connectivityIndicators(makeDevice(fields)).map((i) => [i.kind, i.yes]));
 
 describe('connectivityIndicators', () => {
   it.each([
@@ -27,7 +28,12 @@ describe('connectivityIndicators', () => {
   });
 
   it('keeps the card order and captions', () => {
-    expect(connectivityIndicators(makeDevice()).map((i) => i.caption)).toEqual(['Radio\nFrequency', 'Remote\nMonitoring', 'Bluetooth\n', 'Patient\nApp']);
+    expect(connectivityIndicators(makeDevice()).map((i) => i.caption)).toEqual([
+      'Radio\nFrequency',
+      'Remote\nMonitoring',
+      'Bluetooth\n',
+      'Patient\nApp',
+    ]);
   });
 });
 

@@ -36,9 +36,12 @@ describe('battery and end of service', () => {
     { devicetype: 'CRT-D', showExtended: true, collapsedView: false, hidden: false },
     { devicetype: 'IPG', showExtended: false, collapsedView: false, hidden: false },
     { devicetype: 'ICM', showExtended: false, collapsedView: false, hidden: false },
-  ])('$devicetype, extended $showExtended, collapsed $collapsedView: hidden $hidden', ({ devicetype, showExtended, collapsedView, hidden }) => {
-    expect(batteryHidden(makeDevice({ devicetype }), showExtended, collapsedView)).toBe(hidden);
-  });
+  ])(
+    '$devicetype, extended $showExtended, collapsed $collapsedView: hidden $hidden',
+    ({ devicetype, showExtended, collapsedView, hidden }) => {
+      expect(batteryHidden(makeDevice({ devicetype }), showExtended, collapsedView)).toBe(hidden);
+    },
+  );
 
   it.each([
     { devicetype: 'IPG', B1: '9', B4: '1', out: '9* years' },
@@ -51,8 +54,14 @@ describe('battery and end of service', () => {
 
   it('tachy table has five columns, the others four; absent values are empty cells', () => {
     const d = makeDevice({ B1: '10', B2: '8', B3: null, B4: '5' });
-    expect(longevityTable(d, true)).toEqual({ header: ['Pacing', '0%', '15%', '50%', '100%'], values: ['Longevity\n(years)', ' 10*', ' 8*', '', ' 5*'] });
-    expect(longevityTable(d, false)).toEqual({ header: ['Pulse\nAmplitude', '2.5V', '3.5V', '5.0V'], values: ['Longevity\n(years)', ' 10*', ' 8*', ''] });
+    expect(longevityTable(d, true)).toEqual({
+      header: ['Pacing', '0%', '15%', '50%', '100%'],
+      values: ['Longevity\n(years)', ' 10*', ' 8*', '', ' 5*'],
+    });
+    expect(longevityTable(d, false)).toEqual({
+      header: ['Pulse\nAmplitude', '2.5V', '3.5V', '5.0V'],
+      values: ['Longevity\n(years)', ' 10*', ' 8*', ''],
+    });
   });
 });
 
@@ -63,7 +72,9 @@ describe('DEVICE rows', () => {
   });
 
   it('prints reals with a decimal point and absent values as the unit alone', () => {
-    const rows = Object.fromEntries(deviceRows(makeDevice({ volume: 12, weight: 22.5, dimension: null, nbg: null }), true).map((r) => [r.label, r.value]));
+    const rows = Object.fromEntries(
+      deviceRows(makeDevice({ volume: 12, weight: 22.5, dimension: null, nbg: null }), true).map((r) => [r.label, r.value]),
+    );
     expect(rows).toMatchObject({ Volume: '12.0 cc', Weight: '22.5 g', 'Dimensions (WxHxD)': ' mm', 'NBG/NBD Code': '' });
     const none = Object.fromEntries(deviceRows(makeDevice({ volume: null, weight: null }), true).map((r) => [r.label, r.value]));
     expect(none).toMatchObject({ Volume: ' cc', Weight: ' g' });

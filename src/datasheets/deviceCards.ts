@@ -33,9 +33,15 @@ export function batteryHeadline(device: Devices): string {
 export function longevityTable(device: Devices, showTachy: boolean): { header: string[]; values: string[] } {
   const cell = (v: string | undefined) => (v === undefined ? '' : ` ${v}*`);
   if (showTachy) {
-    return { header: ['Pacing', '0%', '15%', '50%', '100%'], values: ['Longevity\n(years)', cell(device.B1), cell(device.B2), cell(device.B3), cell(device.B4)] };
+    return {
+      header: ['Pacing', '0%', '15%', '50%', '100%'],
+      values: ['Longevity\n(years)', cell(device.B1), cell(device.B2), cell(device.B3), cell(device.B4)],
+    };
   }
-  return { header: ['Pulse\nAmplitude', '2.5V', '3.5V', '5.0V'], values: ['Longevity\n(years)', cell(device.B1), cell(device.B2), cell(device.B3)] };
+  return {
+    header: ['Pulse\nAmplitude', '2.5V', '3.5V', '5.0V'],
+    values: ['Longevity\n(years)', cell(device.B1), cell(device.B2), cell(device.B3)],
+  };
 }
 
 export interface Row {
@@ -73,8 +79,10 @@ export function portRows(device: Devices): Row[] {
     { label: 'RV Pacing Port', value: port(device.RV, device.RV_Pol) },
     { label: 'RA Pacing Port', value: port(device.RA, device.RA_Pol) },
   ];
-  if (device.devicetype === 'CRT-D' || device.devicetype === 'CRT-P') rows.push({ label: 'LV Pacing Port', value: port(device.LV, device.LV_Pol) });
-  if (device.devicetype === 'CRT-D' || device.devicetype === 'ICD') rows.push({ label: 'Defibrillation Port(s)', value: port(device.HV, device.HV_Pol) });
+  if (device.devicetype === 'CRT-D' || device.devicetype === 'CRT-P')
+    rows.push({ label: 'LV Pacing Port', value: port(device.LV, device.LV_Pol) });
+  if (device.devicetype === 'CRT-D' || device.devicetype === 'ICD')
+    rows.push({ label: 'Defibrillation Port(s)', value: port(device.HV, device.HV_Pol) });
   rows.push({ label: 'Screwdriver Size', value: text(device.wrench) });
   return rows;
 }
@@ -105,7 +113,12 @@ export function firstLine(textShown: string): string {
 }
 
 export type ListCard = 'SETTINGS' | 'DOCUMENTS' | 'ADVISORIES' | 'DIAGNOSTICS';
-const shortHeaders: Record<ListCard, string> = { SETTINGS: 'SETT...', DOCUMENTS: 'DOC...', ADVISORIES: 'ADVIS...', DIAGNOSTICS: 'DIAGN...' };
+const shortHeaders: Record<ListCard, string> = {
+  SETTINGS: 'SETT...',
+  DOCUMENTS: 'DOC...',
+  ADVISORIES: 'ADVIS...',
+  DIAGNOSTICS: 'DIAGN...',
+};
 
 /** The header text without its leading blank: short only while closed in the collapsed view. */
 export function listCardHeader(card: ListCard, collapsedView: boolean, open: boolean): string {

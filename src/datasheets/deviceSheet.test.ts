@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { makeAlert, makeDevice, makeIndication, makeManual, makeProdalert } from '../core/testing/fixtures';
-import { listaAlert, listaManual, listaSetting, lvPolarityLabel, reportManufacturerGroup, visibilityFlags, type VisibilityFlags } from './deviceSheet';
+import {
+  listaAlert,
+  listaManual,
+  listaSetting,
+  lvPolarityLabel,
+  reportManufacturerGroup,
+  visibilityFlags,
+  type VisibilityFlags,
+} from './deviceSheet';
 
 const allSet: VisibilityFlags = {
   showPacing: true,
@@ -21,8 +29,16 @@ describe('visibilityFlags', () => {
     { name: 'ICD has no resync', device: { ...base, devicetype: 'ICD' }, cleared: ['showRateTable', 'showResync'] },
     { name: 'CRT-P is not tachy', device: { ...base, devicetype: 'CRT-P' }, cleared: ['showTachy'] },
     { name: 'IPG', device: { ...base, devicetype: 'IPG' }, cleared: ['showTachy', 'showResync'] },
-    { name: 'ICM', device: { ...base, devicetype: 'ICM' }, cleared: ['showTachy', 'showResync', 'showPacing', 'showConnector', 'showRateTable'] },
-    { name: 'leadless has no connector', device: { ...base, devicetype: 'IPG', category: 'IPG Leadless' }, cleared: ['showTachy', 'showResync', 'showConnector'] },
+    {
+      name: 'ICM',
+      device: { ...base, devicetype: 'ICM' },
+      cleared: ['showTachy', 'showResync', 'showPacing', 'showConnector', 'showRateTable'],
+    },
+    {
+      name: 'leadless has no connector',
+      device: { ...base, devicetype: 'IPG', category: 'IPG Leadless' },
+      cleared: ['showTachy', 'showResync', 'showConnector'],
+    },
     { name: 'image "NA"', device: { ...base, devicetype: 'CRT-P', imageFileName: 'NA' }, cleared: ['showTachy', 'showImage'] },
     { name: 'image ""', device: { ...base, devicetype: 'CRT-P', imageFileName: '' }, cleared: ['showTachy', 'showImage'] },
     { name: 'image absent', device: { ...base, devicetype: 'CRT-P', imageFileName: null }, cleared: ['showTachy', 'showImage'] },
@@ -32,10 +48,22 @@ describe('visibilityFlags', () => {
       device: { ...base, devicetype: 'CRT-D', extendeddata: 0 },
       cleared: ['showRateTable', 'showPacing', 'showTachy', 'showResync', 'showExtended'],
     },
-    { name: 'absent extendeddata counts as extended', device: { ...base, devicetype: 'CRT-D', extendeddata: null }, cleared: ['showRateTable'] },
+    {
+      name: 'absent extendeddata counts as extended',
+      device: { ...base, devicetype: 'CRT-D', extendeddata: null },
+      cleared: ['showRateTable'],
+    },
     { name: 'extendeddata 5 counts as extended', device: { ...base, devicetype: 'CRT-D', extendeddata: 5 }, cleared: ['showRateTable'] },
-    { name: 'single chamber ICD', device: { ...base, devicetype: 'ICD', category: 'ICD Single Chamber' }, cleared: ['showRateTable', 'showResync', 'showAtrial'] },
-    { name: 'single chamber IPG', device: { ...base, devicetype: 'IPG', category: 'IPG Single Chamber' }, cleared: ['showTachy', 'showResync', 'showAtrial'] },
+    {
+      name: 'single chamber ICD',
+      device: { ...base, devicetype: 'ICD', category: 'ICD Single Chamber' },
+      cleared: ['showRateTable', 'showResync', 'showAtrial'],
+    },
+    {
+      name: 'single chamber IPG',
+      device: { ...base, devicetype: 'IPG', category: 'IPG Single Chamber' },
+      cleared: ['showTachy', 'showResync', 'showAtrial'],
+    },
   ])('$name', ({ device, cleared }) => {
     const expected = { ...allSet };
     for (const f of cleared) expected[f as keyof VisibilityFlags] = false;
@@ -118,20 +146,59 @@ describe('listaManual', () => {
 
 describe('listaSetting', () => {
   it.each([
-    { name: 'same category, manufacturer contained', device: { category: 'ICD Dual Chamber', manufacturer: 'Abbott' }, rec: { device: 'ICD Dual Chamber', manufacturer: 'Abbott|St. Jude Medical' }, match: true },
-    { name: 'same category, other manufacturer', device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' }, rec: { device: 'ICD Dual Chamber', manufacturer: 'Abbott' }, match: false },
-    { name: 'same category, no manufacturer', device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' }, rec: { device: 'ICD Dual Chamber', manufacturer: '' }, match: true },
-    { name: 'other category', device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' }, rec: { device: 'ICD Single Chamber', manufacturer: 'Medtronic' }, match: false },
-    { name: 'absent manufacturer matches its category', device: { category: 'CRT-D', manufacturer: null }, rec: { device: 'CRT-D', manufacturer: 'Boston Scientific' }, match: true },
-    { name: 'dual chamber IPG takes every unbranded one', device: { category: 'IPG Dual Chamber', manufacturer: 'Medtronic' }, rec: { device: 'S-ICD', manufacturer: '' }, match: true },
-    { name: 'dual chamber IPG, branded for another type', device: { category: 'IPG Dual Chamber', manufacturer: 'Medtronic' }, rec: { device: 'S-ICD', manufacturer: 'Medtronic' }, match: false },
+    {
+      name: 'same category, manufacturer contained',
+      device: { category: 'ICD Dual Chamber', manufacturer: 'Abbott' },
+      rec: { device: 'ICD Dual Chamber', manufacturer: 'Abbott|St. Jude Medical' },
+      match: true,
+    },
+    {
+      name: 'same category, other manufacturer',
+      device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' },
+      rec: { device: 'ICD Dual Chamber', manufacturer: 'Abbott' },
+      match: false,
+    },
+    {
+      name: 'same category, no manufacturer',
+      device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' },
+      rec: { device: 'ICD Dual Chamber', manufacturer: '' },
+      match: true,
+    },
+    {
+      name: 'other category',
+      device: { category: 'ICD Dual Chamber', manufacturer: 'Medtronic' },
+      rec: { device: 'ICD Single Chamber', manufacturer: 'Medtronic' },
+      match: false,
+    },
+    {
+      name: 'absent manufacturer matches its category',
+      device: { category: 'CRT-D', manufacturer: null },
+      rec: { device: 'CRT-D', manufacturer: 'Boston Scientific' },
+      match: true,
+    },
+    {
+      name: 'dual chamber IPG takes every unbranded one',
+      device: { category: 'IPG Dual Chamber', manufacturer: 'Medtronic' },
+      rec: { device: 'S-ICD', manufacturer: '' },
+      match: true,
+    },
+    {
+      name: 'dual chamber IPG, branded for another type',
+      device: { category: 'IPG Dual Chamber', manufacturer: 'Medtronic' },
+      rec: { device: 'S-ICD', manufacturer: 'Medtronic' },
+      match: false,
+    },
   ])('$name: $match', ({ device, rec, match }) => {
     const r = makeIndication(rec);
     expect(listaSetting(makeDevice(device), [r])).toEqual(match ? [r] : []);
   });
 
   it('keeps table order', () => {
-    const recs = [makeIndication({ device: 'CRT-P' }), makeIndication({ device: 'X' }), makeIndication({ device: 'CRT-P', manufacturer: 'Medtronic' })];
+    const recs = [
+      makeIndication({ device: 'CRT-P' }),
+      makeIndication({ device: 'X' }),
+      makeIndication({ device: 'CRT-P', manufacturer: 'Medtronic' }),
+    ];
     expect(listaSetting(makeDevice({ category: 'CRT-P', manufacturer: 'Medtronic' }), recs)).toEqual([recs[0], recs[2]]);
   });
 });

@@ -125,7 +125,12 @@ export function listaSetting(device: Devices, indications: readonly Indication[]
 /** The derived values of the sheet that do not depend on the screen or the user's choices. */
 export function deviceSheetValues(
   device: Devices,
-  lists: { allProdalerts: readonly Prodalert[]; allAlerts: readonly Alerts[]; allManuals: readonly Manuals[]; allIndications: readonly Indication[] },
+  lists: {
+    allProdalerts: readonly Prodalert[];
+    allAlerts: readonly Alerts[];
+    allManuals: readonly Manuals[];
+    allIndications: readonly Indication[];
+  },
 ) {
   return {
     ...visibilityFlags(device),

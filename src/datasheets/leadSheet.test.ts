@@ -22,7 +22,11 @@ const valueOf = (rows: readonly TipRow[], label: string) => {
 
 describe('leadSheetFlags', () => {
   it.each([
-    ['all present', { imageFileName: 'CapSure', IDsurvival: 3, extendeddata: 12 }, { showImage: true, showSurvival: true, showExtended: true }],
+    [
+      'all present',
+      { imageFileName: 'CapSure', IDsurvival: 3, extendeddata: 12 },
+      { showImage: true, showSurvival: true, showExtended: true },
+    ],
     ['image "NA"', { imageFileName: 'NA' }, { showImage: false }],
     ['image empty', { imageFileName: '' }, { showImage: false }],
     ['image absent', { imageFileName: null }, { showImage: false }],
@@ -60,7 +64,11 @@ describe('leadSheetValues', () => {
     const older = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2021' });
     const newer = makeManual({ manufacturer: 'Boston Scientific', type: 'PPR', ordine: '2022' });
     const alert = makeAlert({ id: 70 });
-    const values = leadSheetValues(lead, { allProdalerts: [makeProdalert({ idproduct: 50, idalert: 70 })], allAlerts: [alert], allManuals: [older, manual, newer] });
+    const values = leadSheetValues(lead, {
+      allProdalerts: [makeProdalert({ idproduct: 50, idalert: 70 })],
+      allAlerts: [alert],
+      allManuals: [older, manual, newer],
+    });
     expect(values).toMatchObject({ showExtended: false, tipImageName: 'ICDScrew1', listaAlert: [alert], listaManual: [manual, newer] });
   });
 });
@@ -82,19 +90,31 @@ describe('leadDeviceRows', () => {
 
 describe('leadConnectorRows', () => {
   it.each([
-    ['ICD lead shows the high-voltage connector', { category: 'ICD Lead', RV: 'DF4', RV_Pol: 'Bi', HV: 'DF4', HV_Pol: 'Quad', polarity: 'Tripolar' }, [
-      { label: 'Pace/Sense Connector', value: 'DF4  Bi' },
-      { label: 'High Voltage Connector', value: 'DF4   Quad', long: true },
-      { label: 'Polarity', value: 'Tripolar' },
-    ]],
-    ['CRT lead shows the LV connector', { category: 'CRT Lead', RV: 'IS-1', LV: 'IS4', LV_Pol: 'Quad', polarity: 'Quadripolar' }, [
-      { label: 'Pace/Sense Connector', value: 'IS4  Quad' },
-      { label: 'Polarity', value: 'Quadripolar' },
-    ]],
-    ['IPG lead with absent polarity texts', { category: 'IPG Lead', RV: 'IS-1', RV_Pol: null, polarity: 'Bipolar' }, [
-      { label: 'Pace/Sense Connector', value: 'IS-1  ' },
-      { label: 'Polarity', value: 'Bipolar' },
-    ]],
+    [
+      'ICD lead shows the high-voltage connector',
+      { category: 'ICD Lead', RV: 'DF4', RV_Pol: 'Bi', HV: 'DF4', HV_Pol: 'Quad', polarity: 'Tripolar' },
+      [
+        { label: 'Pace/Sense Connector', value: 'DF4  Bi' },
+        { label: 'High Voltage Connector', value: 'DF4   Quad', long: true },
+        { label: 'Polarity', value: 'Tripolar' },
+      ],
+    ],
+    [
+      'CRT lead shows the LV connector',
+      { category: 'CRT Lead', RV: 'IS-1', LV: 'IS4', LV_Pol: 'Quad', polarity: 'Quadripolar' },
+      [
+        { label: 'Pace/Sense Connector', value: 'IS4  Quad' },
+        { label: 'Polarity', value: 'Quadripolar' },
+      ],
+    ],
+    [
+      'IPG lead with absent polarity texts',
+      { category: 'IPG Lead', RV: 'IS-1', RV_Pol: null, polarity: 'Bipolar' },
+      [
+        { label: 'Pace/Sense Connector', value: 'IS-1  ' },
+        { label: 'Polarity', value: 'Bipolar' },
+      ],
+    ],
   ] as const)('%s', (_n, fields, rows) => expect(leadConnectorRows(makeLead(fields))).toEqual(rows));
 
   it.each([
@@ -109,21 +129,59 @@ describe('leadConnectorRows', () => {
 
 describe('leadTipRows', () => {
   it('dual-coil screw-in ICD lead: coil rows, no tip-to-ring row', () => {
-    const rows = leadTipRows(makeLead({ category: 'ICD Lead', nbg: 'Dual Coil', fixation: 'Screw-in', truebipolar: null, polarity: 'Bipolar', tiptoRV: 12, tiptoSVC: 170, RVsurface: 450, imageFileName2: 'helix' }));
+    const rows = leadTipRows(
+      makeLead({
+        category: 'ICD Lead',
+        nbg: 'Dual Coil',
+        fixation: 'Screw-in',
+        truebipolar: null,
+        polarity: 'Bipolar',
+        tiptoRV: 12,
+        tiptoSVC: 170,
+        RVsurface: 450,
+        imageFileName2: 'helix',
+      }),
+    );
     expect(labels(rows)).toEqual([
-      'Helix\nFluoroscopic\nView', 'Tip to RV Coil Space', 'Tip to SVC Coil Space', 'Tip Diameter', 'Body Diameter', 'Introducer Diameter',
-      'Tip Material', 'Ring Material', 'Body Material', 'Coil Material', 'Tip Surface', 'Ring Surface', 'RV Coil Surface',
-      'SVC Coil Surface', 'Tip Steroid', 'Coil Protection',
+      'Helix\nFluoroscopic\nView',
+      'Tip to RV Coil Space',
+      'Tip to SVC Coil Space',
+      'Tip Diameter',
+      'Body Diameter',
+      'Introducer Diameter',
+      'Tip Material',
+      'Ring Material',
+      'Body Material',
+      'Coil Material',
+      'Tip Surface',
+      'Ring Surface',
+      'RV Coil Surface',
+      'SVC Coil Surface',
+      'Tip Steroid',
+      'Coil Protection',
     ]);
     expect(valueOf(rows, 'Tip to RV Coil Space')).toBe('12 mm');
     expect(valueOf(rows, 'RV Coil Surface')).toBe('450.0 mm\u00b2');
   });
 
   it('CRT lead: delivery rows, tip to ring, no coil rows', () => {
-    const rows = leadTipRows(makeLead({ category: 'CRT Lead', polarity: 'Quadripolar', nbg: 'Quadripolar', fixation: 'Passive', tiptoring: 21 }));
+    const rows = leadTipRows(
+      makeLead({ category: 'CRT Lead', polarity: 'Quadripolar', nbg: 'Quadripolar', fixation: 'Passive', tiptoring: 21 }),
+    );
     expect(labels(rows)).toEqual([
-      'Tip to Ring Space', 'Tip Diameter', 'Body Diameter', 'Introducer Diameter', 'Tip Material', 'Ring Material', 'Body Material',
-      'Tip Surface', 'Ring Surface', 'Tip Steroid', 'Over-The-Wire Delivery System', 'Stylet Delivery System', 'Tip Seal',
+      'Tip to Ring Space',
+      'Tip Diameter',
+      'Body Diameter',
+      'Introducer Diameter',
+      'Tip Material',
+      'Ring Material',
+      'Body Material',
+      'Tip Surface',
+      'Ring Surface',
+      'Tip Steroid',
+      'Over-The-Wire Delivery System',
+      'Stylet Delivery System',
+      'Tip Seal',
     ]);
     expect(valueOf(rows, 'Tip to Ring Space')).toBe('21.0 mm');
   });

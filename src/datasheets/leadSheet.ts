@@ -21,7 +21,10 @@ export function leadSheetFlags(lead: Pick<Leads, 'imageFileName' | 'IDsurvival' 
 }
 
 /** Everything the lead sheet derives from the record and the catalogue lists, on every build. */
-export function leadSheetValues(lead: Leads, lists: { allProdalerts: readonly Prodalert[]; allAlerts: readonly Alerts[]; allManuals: readonly Manuals[] }) {
+export function leadSheetValues(
+  lead: Leads,
+  lists: { allProdalerts: readonly Prodalert[]; allAlerts: readonly Alerts[]; allManuals: readonly Manuals[] },
+) {
   return {
     ...leadSheetFlags(lead),
     tipImageName: tipImageName(lead),
@@ -82,10 +85,10 @@ export function leadDeviceLines(lead: Leads): [string, string] {
 }
 
 export function leadConnectorRows(lead: Leads): DetailRowData[] {
-  const paceSense =
-    lead.category === 'CRT Lead' ? `${text(lead.LV)}  ${text(lead.LV_Pol)}` : `${text(lead.RV)}  ${text(lead.RV_Pol)}`;
+  const paceSense = lead.category === 'CRT Lead' ? `${text(lead.LV)}  ${text(lead.LV_Pol)}` : `${text(lead.RV)}  ${text(lead.RV_Pol)}`;
   const rows: DetailRowData[] = [{ label: 'Pace/Sense Connector', value: paceSense }];
-  if (lead.category === 'ICD Lead') rows.push({ label: 'High Voltage Connector', value: `${text(lead.HV)}   ${text(lead.HV_Pol)}`, long: true });
+  if (lead.category === 'ICD Lead')
+    rows.push({ label: 'High Voltage Connector', value: `${text(lead.HV)}   ${text(lead.HV_Pol)}`, long: true });
   rows.push({ label: 'Polarity', value: text(lead.polarity) });
   return rows;
 }
@@ -105,7 +108,8 @@ export function leadTipRows(lead: Leads): TipRow[] {
   if (text(lead.fixation).toLowerCase().includes('screw') && lead.imageFileName2 !== undefined && lead.imageFileName2 !== null) {
     rows.push({ label: 'Helix\nFluoroscopic\nView', image: lead.imageFileName2 });
   }
-  if (lead.helixlength !== undefined && lead.helixlength !== null) rows.push({ label: 'Helix Length', value: real(lead.helixlength, 'mm') });
+  if (lead.helixlength !== undefined && lead.helixlength !== null)
+    rows.push({ label: 'Helix Length', value: real(lead.helixlength, 'mm') });
   if ((!icd && lead.polarity !== 'Unipolar') || lead.truebipolar === 'True Bipolar') {
     rows.push({ label: 'Tip to Ring Space', value: real(lead.tiptoring, 'mm') });
   }
@@ -164,7 +168,14 @@ export function alertRowSubtitle(alert: Pick<Alerts, 'date' | 'manufacturer'>): 
   return `${text(alert.date)} - ${text(alert.manufacturer)}`;
 }
 
-export const leadOpenFlags = ['deviceCardOpen', 'connectorCardOpen', 'tipCardOpen', 'MRICardOpen', 'advisoryCardOpen', 'documentsCardOpen'] as const;
+export const leadOpenFlags = [
+  'deviceCardOpen',
+  'connectorCardOpen',
+  'tipCardOpen',
+  'MRICardOpen',
+  'advisoryCardOpen',
+  'documentsCardOpen',
+] as const;
 export type LeadOpenFlag = (typeof leadOpenFlags)[number];
 
 export function closedLeadFlags(): Record<LeadOpenFlag, boolean> {

@@ -22,9 +22,21 @@ describe('pacingIndicators', () => {
   const device = makeDevice({ RVautothreshold: 'Yes', Aautothreshold: 'No', LVautothreshold: null, autosensing: '' });
 
   it.each([
-    { flags: all, captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nRA', 'Automatic\nCapture\nLV', 'Automatic\nSensing\n'], yes: [true, false, false, true] },
-    { flags: { showAtrial: false, showResync: true }, captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nLV', 'Automatic\nSensing\n'], yes: [true, false, true] },
-    { flags: { showAtrial: true, showResync: false }, captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nRA', 'Automatic\nSensing\n'], yes: [true, false, true] },
+    {
+      flags: all,
+      captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nRA', 'Automatic\nCapture\nLV', 'Automatic\nSensing\n'],
+      yes: [true, false, false, true],
+    },
+    {
+      flags: { showAtrial: false, showResync: true },
+      captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nLV', 'Automatic\nSensing\n'],
+      yes: [true, false, true],
+    },
+    {
+      flags: { showAtrial: true, showResync: false },
+      captions: ['Automatic\nCapture\nRV', 'Automatic\nCapture\nRA', 'Automatic\nSensing\n'],
+      yes: [true, false, true],
+    },
   ])('atrial $flags.showAtrial, resync $flags.showResync', ({ flags, captions, yes }) => {
     const shown = pacingIndicators(device, flags);
     expect(shown.map((i) => i.caption)).toEqual(captions);
@@ -33,7 +45,16 @@ describe('pacingIndicators', () => {
 });
 
 describe('pacingRows', () => {
-  const device = makeDevice({ maxpulseamp: 8, LVmaxamp: 7.5, maxpulseduration: null, maxatrialsensing: 0.1, maxlowerrate: 150, MTR: 210, sensor: 'Accelerometer', restrate: null });
+  const device = makeDevice({
+    maxpulseamp: 8,
+    LVmaxamp: 7.5,
+    maxpulseduration: null,
+    maxatrialsensing: 0.1,
+    maxlowerrate: 150,
+    MTR: 210,
+    sensor: 'Accelerometer',
+    restrate: null,
+  });
   const value = (rows: { label: string; value: string }[], label: string) => rows.find((r) => r.label === label)?.value;
 
   it('writes reals with a point, integers in digits, each with its unit, and absent values empty', () => {
@@ -69,7 +90,10 @@ describe('pacingAlgoSections', () => {
   it.each([
     { texts: {}, headings: [] },
     { texts: { algopacingAF: ' ', algopacingRhythm: '', algopacingAuto: null }, headings: [] },
-    { texts: { algopacingAuto: 'Capture Management', algopacingAF: 'Rate Drop' }, headings: ['Arrhythmia Prevention/Response Algorithms', 'Pacing Automation Algorithms'] },
+    {
+      texts: { algopacingAuto: 'Capture Management', algopacingAF: 'Rate Drop' },
+      headings: ['Arrhythmia Prevention/Response Algorithms', 'Pacing Automation Algorithms'],
+    },
     { texts: { algopacingRhythm: 'MVP' }, headings: ['Spontaneous Rhythm Promotion Algorithms'] },
   ])('$texts', ({ texts, headings }) => {
     expect(pacingAlgoSections(makeDevice(texts)).map((s) => s.heading)).toEqual(headings);

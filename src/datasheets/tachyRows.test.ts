@@ -27,7 +27,8 @@ describe('tachyHeadline shock energy', () => {
 });
 
 describe('tachyRows', () => {
-  const rows = (fields: Parameters<typeof makeDevice>[0]) => Object.fromEntries(tachyRows(makeDevice(fields)).map((r) => [r.label, r.value]));
+  const rows = (fields: Parameters<typeof makeDevice>[0]) =>
+    Object.fromEntries(tachyRows(makeDevice(fields)).map((r) => [r.label, r.value]));
 
   it.each([
     { fields: { maxenergydelivered: 40, maxenergystored: 48 }, value: '40.0/48.0 J' },

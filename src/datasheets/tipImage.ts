@@ -1,6 +1,9 @@
 import type { Leads } from '../core/records';
 
-type TipFacts = Pick<Leads, 'category' | 'fixation' | 'nbg' | 'polarity' | 'truebipolar' | 'placement' | 'manufacturer' | 'modelname' | 'imageFileName2'>;
+type TipFacts = Pick<
+  Leads,
+  'category' | 'fixation' | 'nbg' | 'polarity' | 'truebipolar' | 'placement' | 'manufacturer' | 'modelname' | 'imageFileName2'
+>;
 
 /** The name of the lead's tip picture under "images/connectors/", or undefined when it has none. */
 export function tipImageName(lead: TipFacts): string | undefined {

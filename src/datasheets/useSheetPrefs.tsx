@@ -12,7 +12,6 @@ import {
   favoritesKey,
   toggleFavorite,
   viewMenuItems,
-
   type ViewKey,
   type ViewMenuValue,
 } from './sheetPrefs';
@@ -101,7 +100,14 @@ function ViewMenu({ current, choose }: { current: ViewMenuValue; choose: (v: Vie
   return (
     <IonList lines="none">
       {viewMenuItems.map((m) => (
-        <IonItem key={m.value} button detail={false} className="qv-order-item" aria-current={m.value === current} onClick={() => choose(m.value)}>
+        <IonItem
+          key={m.value}
+          button
+          detail={false}
+          className="qv-order-item"
+          aria-current={m.value === current}
+          onClick={() => choose(m.value)}
+        >
           <IonLabel>{m.text}</IonLabel>
           {m.value === current && <IonIcon slot="end" icon={checkmark} />}
         </IonItem>
@@ -131,8 +137,11 @@ export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onCh
 export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
   return (
     <IonButton aria-label="Favorite" onClick={onClick}>
-      <IonIcon slot="icon-only" icon={isFavorite ? star : starOutline} className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'} />
+      <IonIcon
+        slot="icon-only"
+        icon={isFavorite ? star : starOutline}
+        className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'}
+      />
     </IonButton>
   );
 }
-

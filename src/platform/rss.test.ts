@@ -68,10 +68,15 @@ describe('parseFeedDate', () => {
     expect(parseFeedDate('2026-11-04T00:15:00')).toEqual(new Date(2026, 10, 4, 0, 15));
   });
 
-  it.each([undefined, '', 'yesterday', '32 Nov 2026 01:30:00 GMT', 'Wed, 04 Foo 2026 01:30:00 GMT', '2026-13-01', '04 Nov 2026 25:00:00 GMT'])(
-    'no date for %s',
-    (text) => {
-      expect(parseFeedDate(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    'yesterday',
+    '32 Nov 2026 01:30:00 GMT',
+    'Wed, 04 Foo 2026 01:30:00 GMT',
+    '2026-13-01',
+    '04 Nov 2026 25:00:00 GMT',
+  ])('no date for %s', (text) => {
+    expect(parseFeedDate(text)).toBeUndefined();
+  });
 });

@@ -20,7 +20,20 @@ export class NotAFeedError extends Error {
 }
 
 const months: Record<string, number> = { jan: 0, feb: 1, mar: 2, apr: 3, may: 4, jun: 5, jul: 6, aug: 7, sep: 8, oct: 9, nov: 10, dec: 11 };
-const zones: Record<string, number> = { ut: 0, utc: 0, gmt: 0, z: 0, est: -5, edt: -4, cst: -6, cdt: -5, mst: -7, mdt: -6, pst: -8, pdt: -7 };
+const zones: Record<string, number> = {
+  ut: 0,
+  utc: 0,
+  gmt: 0,
+  z: 0,
+  est: -5,
+  edt: -4,
+  cst: -6,
+  cdt: -5,
+  mst: -7,
+  mdt: -6,
+  pst: -8,
+  pdt: -7,
+};
 
 const rfc822 = /^(?:[a-z]{3},\s*)?(\d{1,2})\s+([a-z]{3})\s+(\d{2}|\d{4})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([a-z]{1,3}|[+-]\d{4})?$/i;
 const iso8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(z|[+-]\d{2}:?\d{2})?$/i;
@@ -87,7 +100,11 @@ export function parseRss(text: string): RssFeed {
     const items = Array.from(channel.children).filter((c) => c.localName === 'item');
     return {
       title: childText(channel, 'title'),
-      items: items.map((i) => ({ title: childText(i, 'title'), link: childText(i, 'link'), pubDate: parseFeedDate(childText(i, 'pubDate')) })),
+      items: items.map((i) => ({
+        title: childText(i, 'title'),
+        link: childText(i, 'link'),
+        pubDate: parseFeedDate(childText(i, 'pubDate')),
+      })),
     };
   }
   if (root.nodeName === 'rdf:RDF') {

@@ -7,13 +7,27 @@ import type { Alerts } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
 import { Screen } from '../ui/Screen';
 import { buildAlertDetail } from './AlertDetail';
-import { alertOrderMenu, alertSubtitle, groupAlerts, hasAlertDocuments, initialAlertOrderMode, sortAlertsById, type AlertOrderMode } from './alertRules';
+import {
+  alertOrderMenu,
+  alertSubtitle,
+  groupAlerts,
+  hasAlertDocuments,
+  initialAlertOrderMode,
+  sortAlertsById,
+  type AlertOrderMode,
+} from './alertRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
 
 const AlertRow = memo(function AlertRow({ alert, onTap }: { alert: Alerts; onTap: (a: Alerts) => void }) {
   return (
-    <div className="qv-list-row qv-alert-row" role="button" tabIndex={0} onClick={() => onTap(alert)} onKeyDown={(e) => e.key === 'Enter' && onTap(alert)}>
+    <div
+      className="qv-list-row qv-alert-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(alert)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(alert)}
+    >
       <IonIcon icon={warning} className="qv-alert-icon" aria-hidden="true" />
       <div className="qv-alert-text">
         <div className="qv-alert-title">{alert.family ?? ''}</div>
@@ -34,7 +48,14 @@ function OrderMenu({ current, choose }: { current: AlertOrderMode; choose: (m: A
   return (
     <IonList lines="none">
       {alertOrderMenu.map((m) => (
-        <IonItem key={m.orderMode} button detail={false} className="qv-order-item" aria-current={m.orderMode === current} onClick={() => choose(m.orderMode)}>
+        <IonItem
+          key={m.orderMode}
+          button
+          detail={false}
+          className="qv-order-item"
+          aria-current={m.orderMode === current}
+          onClick={() => choose(m.orderMode)}
+        >
           <IonLabel>{m.text}</IonLabel>
           {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
         </IonItem>

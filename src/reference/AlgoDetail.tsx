@@ -78,10 +78,20 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
           </Section>
         )}
         <Section title="DEVICES">
-          <LinkRow icon={<img src={assetUrl('images/app_images/PMicon2.png')} alt="" />} title="Show devices featuring this algorithm" subtitle="Devices" onTap={showDevices} />
+          <LinkRow
+            icon={<img src={assetUrl('images/app_images/PMicon2.png')} alt="" />}
+            title="Show devices featuring this algorithm"
+            subtitle="Devices"
+            onTap={showDevices}
+          />
         </Section>
         <Section title="ALGORITHMS">
-          <LinkRow icon={<IonIcon icon={gear} aria-hidden="true" />} title="Show similar algorithms" subtitle="Algorithms" onTap={showSimilar} />
+          <LinkRow
+            icon={<IonIcon icon={gear} aria-hidden="true" />}
+            title="Show similar algorithms"
+            subtitle="Algorithms"
+            onTap={showSimilar}
+          />
         </Section>
         <div className="qv-algo-end" />
       </div>

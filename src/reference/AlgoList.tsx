@@ -7,20 +7,40 @@ import type { Algos } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
 import { Screen } from '../ui/Screen';
 import { buildAlgoDetail } from './AlgoDetail';
-import { algoListTitle, algoOrderMenu, algoSubtitle, groupAlgos, hasAlgoDocuments, initialAlgoOrderMode, sortAlgosByName, type AlgoOrderMode } from './algoRules';
+import {
+  algoListTitle,
+  algoOrderMenu,
+  algoSubtitle,
+  groupAlgos,
+  hasAlgoDocuments,
+  initialAlgoOrderMode,
+  sortAlgosByName,
+  type AlgoOrderMode,
+} from './algoRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
 
 const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a: Algos) => void }) {
   const docs = hasAlgoDocuments(algo);
   return (
-    <div className="qv-list-row qv-algo-row" role="button" tabIndex={0} onClick={() => onTap(algo)} onKeyDown={(e) => e.key === 'Enter' && onTap(algo)}>
+    <div
+      className="qv-list-row qv-algo-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(algo)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(algo)}
+    >
       <IonIcon icon={gear} className="qv-algo-gear" aria-hidden="true" />
       <div className="qv-algo-text">
         <div className="qv-algo-title">{algo.name ?? ''}</div>
         <div className="qv-algo-sub">{algoSubtitle(algo)}</div>
       </div>
-      <IonIcon icon={book} className={docs ? 'qv-algo-book' : 'qv-algo-book qv-hidden'} aria-label={docs ? 'Documents' : undefined} aria-hidden={docs ? undefined : 'true'} />
+      <IonIcon
+        icon={book}
+        className={docs ? 'qv-algo-book' : 'qv-algo-book qv-hidden'}
+        aria-label={docs ? 'Documents' : undefined}
+        aria-hidden={docs ? undefined : 'true'}
+      />
       <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
     </div>
   );
@@ -30,7 +50,14 @@ function OrderMenu({ current, choose }: { current: AlgoOrderMode; choose: (m: Al
   return (
     <IonList lines="none">
       {algoOrderMenu.map((m) => (
-        <IonItem key={m.orderMode} button detail={false} className="qv-algo-order-item" aria-current={m.orderMode === current} onClick={() => choose(m.orderMode)}>
+        <IonItem
+          key={m.orderMode}
+          button
+          detail={false}
+          className="qv-algo-order-item"
+          aria-current={m.orderMode === current}
+          onClick={() => choose(m.orderMode)}
+        >
           <IonLabel>{m.text}</IonLabel>
           {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
         </IonItem>

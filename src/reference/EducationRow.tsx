@@ -8,7 +8,17 @@ import './education.css';
 const icons: Record<HubIcon, string> = { tutorial: school, document: book, news: radio };
 
 /** A compact row on a half-transparent card: icon, title, optional subtitle, chevron. */
-export const EducationRow = memo(function EducationRow({ icon, title, subtitle, onTap }: { icon: HubIcon; title: string; subtitle?: string; onTap: () => void }) {
+export const EducationRow = memo(function EducationRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: HubIcon;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+}) {
   return (
     <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <IonIcon icon={icons[icon]} className="qv-edu-icon" aria-hidden="true" data-icon={icon} />

@@ -23,10 +23,23 @@ export function ManualList({ manuals }: { manuals: Manuals[] }) {
             );
           }
           if (e.kind === 'documents') {
-            return <EducationRow key={e.title} icon={e.icon} title={e.title} subtitle={e.subtitle} onTap={() => void nav.push(() => <ManualList2 manuals={e.manuals} title={e.listTitle} />)} />;
+            return (
+              <EducationRow
+                key={e.title}
+                icon={e.icon}
+                title={e.title}
+                subtitle={e.subtitle}
+                onTap={() => void nav.push(() => <ManualList2 manuals={e.manuals} title={e.listTitle} />)}
+              />
+            );
           }
           return (
-            <EducationRow key={e.title} icon={e.icon} title={e.title} onTap={() => void nav.push(() => <RSSDemo demoTitle="RSS Feed Demo" feedUrl={e.feedUrl} feedName={e.title} />)} />
+            <EducationRow
+              key={e.title}
+              icon={e.icon}
+              title={e.title}
+              onTap={() => void nav.push(() => <RSSDemo demoTitle="RSS Feed Demo" feedUrl={e.feedUrl} feedName={e.title} />)}
+            />
           );
         })}
       </div>

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Alerts } from '../core/records';
 import { makeAlert, makeDevice, makeLead, makeManual, makeProdalert } from '../core/testing/fixtures';
 import type { GroupedItem } from '../ui/groupedItems';
-import { alertProducts, alertSubtitle, creaListaManual, groupAlerts, showCurrentStatus, sortAlertsById, type AlertOrderMode } from './alertRules';
+import {
+  alertProducts,
+  alertSubtitle,
+  creaListaManual,
+  groupAlerts,
+  showCurrentStatus,
+  sortAlertsById,
+  type AlertOrderMode,
+} from './alertRules';
 
 /** Headers as "#key", rows as their id. */
 function shape(items: GroupedItem<Alerts>[]): (string | number | undefined)[] {
@@ -28,7 +36,11 @@ describe('groupAlerts', () => {
   ];
   it.each<[string, AlertOrderMode, (string | number)[]]>([
     ['by year: newest year first, highest id first inside it', 1, ['#2021', 4, 3, 2, '#2019', 5, 1]],
-    ['by manufacturer: no company first under an empty header, lowest id first', 2, ['#', 5, '#Abbott', 2, '#Boston Scientific', 1, '#Medtronic', 3, 4]],
+    [
+      'by manufacturer: no company first under an empty header, lowest id first',
+      2,
+      ['#', 5, '#Abbott', 2, '#Boston Scientific', 1, '#Medtronic', 3, 4],
+    ],
   ])('%s', (_name, mode, expected) => {
     expect(shape(groupAlerts(alerts, mode))).toEqual(expected);
   });
@@ -90,10 +102,24 @@ describe('alertProducts', () => {
   const products = [later, device, other, lead];
 
   it.each([
-    ['devices and leads sharing an id both appear, in the product list order', [[1, 10], [1, 12]], ['D12', 'D10', 'L10']],
+    [
+      'devices and leads sharing an id both appear, in the product list order',
+      [
+        [1, 10],
+        [1, 12],
+      ],
+      ['D12', 'D10', 'L10'],
+    ],
     ['links of other advisories are ignored', [[2, 11]], []],
     ['no links give an empty list', [], []],
-    ['a link repeated lists the product once', [[1, 11], [1, 11]], ['D11']],
+    [
+      'a link repeated lists the product once',
+      [
+        [1, 11],
+        [1, 11],
+      ],
+      ['D11'],
+    ],
   ])('%s', (_name, links, expected) => {
     const prodalerts = (links as number[][]).map(([idalert, idproduct]) => makeProdalert({ idalert, idproduct }));
     expect(alertProducts(makeAlert({ id: 1 }), prodalerts, products).map((p) => p.modelname)).toEqual(expected);

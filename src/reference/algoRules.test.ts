@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Algos } from '../core/records';
 import { makeAlgo, makeDevice, makeManual } from '../core/testing/fixtures';
 import type { GroupedItem } from '../ui/groupedItems';
-import { algoDevices, algoListTitle, creaListaManual, groupAlgos, showAlgoDescription, similarAlgos, sortAlgosByName, type AlgoOrderMode } from './algoRules';
+import {
+  algoDevices,
+  algoListTitle,
+  creaListaManual,
+  groupAlgos,
+  showAlgoDescription,
+  similarAlgos,
+  sortAlgosByName,
+  type AlgoOrderMode,
+} from './algoRules';
 
 /** Headers as "#key", rows as their name. */
 function shape(items: GroupedItem<Algos>[]): string[] {
@@ -27,7 +36,11 @@ describe('groupAlgos', () => {
     makeAlgo({ name: '', manufacturer: 'Abbott', category: 'Diagnostic' }),
   ];
   it.each<[string, AlgoOrderMode, string[]]>([
-    ['by manufacturer: empty company first, upper-case names before lower-case', 3, ['#', 'Alpha', '#Abbott', '', '#Pace', '#Medtronic', 'Beta', 'zeta']],
+    [
+      'by manufacturer: empty company first, upper-case names before lower-case',
+      3,
+      ['#', 'Alpha', '#Abbott', '', '#Pace', '#Medtronic', 'Beta', 'zeta'],
+    ],
     ['by category: empty category first', 2, ['#', 'Alpha', '#Anti-Tachy', 'Beta', '#Diagnostic', '', '#Pace', 'zeta']],
     ['by name: "#" before letters, "~" last', 1, ['##', '#Pace', '#A', 'Alpha', '#B', 'Beta', '#~', '', 'zeta']],
   ])('%s', (_, mode, expected) => {

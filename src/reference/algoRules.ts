@@ -66,7 +66,8 @@ export function algoDeviceManufacturers(manufacturer: string): string[] {
   return [manufacturer];
 }
 
-type DeviceText = 'algopacingAuto' | 'algopacingRhythm' | 'algopacingAF' | 'algotachydesc' | 'algotachytherapy' | 'algoCRT' | 'algodiagnostic' | 'sensor';
+type DeviceText =
+  'algopacingAuto' | 'algopacingRhythm' | 'algopacingAF' | 'algotachydesc' | 'algotachytherapy' | 'algoCRT' | 'algodiagnostic' | 'sensor';
 
 /** Which device text names the algorithms of each category. */
 const categoryText: ReadonlyMap<string, DeviceText> = new Map([

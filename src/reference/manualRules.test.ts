@@ -50,7 +50,11 @@ describe('hubEntries', () => {
   it('lays out headers, counted document rows and news rows in order', () => {
     const entries = hubEntries([makeManual({ market: 'US', type: 'PPR' }), makeManual({ market: 'US', type: 'Manual' })], feeds);
     const summary = entries.map((e) =>
-      e.kind === 'header' ? `# ${e.text}` : e.kind === 'documents' ? `${e.icon} ${e.title} ${e.subtitle} -> ${e.listTitle}` : `${e.icon} ${e.title} ${e.feedUrl}`,
+      e.kind === 'header'
+        ? `# ${e.text}`
+        : e.kind === 'documents'
+          ? `${e.icon} ${e.title} ${e.subtitle} -> ${e.listTitle}`
+          : `${e.icon} ${e.title} ${e.feedUrl}`,
     );
     expect(summary).toEqual([
       '# Tutorials',
@@ -77,8 +81,16 @@ describe('hubEntries', () => {
 
 describe('groupManuals', () => {
   it('groups by manufacturer ascending, empty key first, highest ordine first, input untouched', () => {
-    const m = (manufacturer: string | null, ordine: string) => makeManual({ manufacturer, ordine, manualname: `${manufacturer}/${ordine}` });
-    const input = [m('Medtronic', '2019'), m('Abbott', '2018'), m('Medtronic', '2021'), m(null, '1'), m('abbott', '3'), m('Abbott', '2020')];
+    const m = (manufacturer: string | null, ordine: string) =>
+      makeManual({ manufacturer, ordine, manualname: `${manufacturer}/${ordine}` });
+    const input = [
+      m('Medtronic', '2019'),
+      m('Abbott', '2018'),
+      m('Medtronic', '2021'),
+      m(null, '1'),
+      m('abbott', '3'),
+      m('Abbott', '2020'),
+    ];
     const before = [...input];
     const flat = groupManuals(input).map((e) => (e.type === 'header' ? `[${e.key}]` : e.item.ordine));
     expect(flat).toEqual(['[]', '1', '[Abbott]', '2020', '2018', '[Medtronic]', '2021', '2019', '[abbott]', '3']);
@@ -86,7 +98,9 @@ describe('groupManuals', () => {
   });
 
   it('compares ordine as text, not as number', () => {
-    const flat = groupManuals([makeManual({ ordine: '9' }), makeManual({ ordine: '10' })]).flatMap((e) => (e.type === 'row' ? [e.item.ordine] : []));
+    const flat = groupManuals([makeManual({ ordine: '9' }), makeManual({ ordine: '10' })]).flatMap((e) =>
+      e.type === 'row' ? [e.item.ordine] : [],
+    );
     expect(flat).toEqual(['9', '10']);
   });
 });

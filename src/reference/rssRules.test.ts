@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RssFeed } from '../platform/rss';
 import { feedItemSubtitle, feedItemTitle, formatFeedDate, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 
-const item = (fields: Partial<{ title: string; link: string; pubDate: Date }> = {}) => ({ title: undefined, link: undefined, pubDate: undefined, ...fields });
+const item = (fields: Partial<{ title: string; link: string; pubDate: Date }> = {}) => ({
+  title: undefined,
+  link: undefined,
+  pubDate: undefined,
+  ...fields,
+});
 
 describe('formatFeedDate', () => {
   it.each([

@@ -22,7 +22,11 @@ export interface FeedSources {
 }
 
 /** One GET of `feedUrl`, read as a feed whatever the status; every failure gives undefined. */
-export async function loadFeed(feedUrl: string, sources: FeedSources, log: (text: string) => void = console.log): Promise<RssFeed | undefined> {
+export async function loadFeed(
+  feedUrl: string,
+  sources: FeedSources,
+  log: (text: string) => void = console.log,
+): Promise<RssFeed | undefined> {
   try {
     // Only an absolute address is fetched; a relative one would silently hit the app's own origin.
     const url = new URL(feedUrl).href;
@@ -39,7 +43,11 @@ export function nextLoadedFeed(current: RssFeed | undefined, loaded: RssFeed | u
 }
 
 /** Opens an item's link when the opener accepts it; an item without link opens nothing. */
-export async function openFeedLink(link: string | undefined, canOpen: (url: string) => Promise<boolean>, open: (url: string) => Promise<boolean>): Promise<boolean> {
+export async function openFeedLink(
+  link: string | undefined,
+  canOpen: (url: string) => Promise<boolean>,
+  open: (url: string) => Promise<boolean>,
+): Promise<boolean> {
   if (!link) return false;
   if (!(await canOpen(link))) return false;
   return open(link);

@@ -10,7 +10,17 @@ export function containScale(W: number, H: number, w: number, h: number): number
  * A box of fixed height whose content is laid out at its natural size and then scaled as a
  * whole, up or down, to fit inside, from the top left corner.
  */
-export function FitBox({ height, children, className, style }: { height: number; children: ReactNode; className?: string; style?: CSSProperties }) {
+export function FitBox({
+  height,
+  children,
+  className,
+  style,
+}: {
+  height: number;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);

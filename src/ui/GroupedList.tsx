@@ -23,9 +23,18 @@ export function GroupedList<T>({ items, scrollParent, renderHeader, renderRow, r
     [renderHeader, renderRow],
   );
   const key = useCallback(
-    (index: number, entry: GroupedItem<T>) => (entry.type === 'header' ? `h:${entry.key}` : rowKey ? `r:${rowKey(entry.item, index)}` : index),
+    (index: number, entry: GroupedItem<T>) =>
+      entry.type === 'header' ? `h:${entry.key}` : rowKey ? `r:${rowKey(entry.item, index)}` : index,
     [rowKey],
   );
   if (!scrollParent || items.length === 0) return null;
-  return <Virtuoso customScrollParent={scrollParent} data={items as GroupedItem<T>[]} itemContent={content} computeItemKey={key} increaseViewportBy={200} />;
+  return (
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={items as GroupedItem<T>[]}
+      itemContent={content}
+      computeItemKey={key}
+      increaseViewportBy={200}
+    />
+  );
 }

@@ -30,7 +30,16 @@ function backgroundStyle(background: Background): Record<string, string> | undef
 }
 
 /** A page of a tab's stack: title bar with grey title and its leading control, content over the blurred background. */
-export function Screen({ title, leading = 'back', actions, background = 'cover', onScrollElement, onLeading, className, children }: ScreenProps) {
+export function Screen({
+  title,
+  leading = 'back',
+  actions,
+  background = 'cover',
+  onScrollElement,
+  onLeading,
+  className,
+  children,
+}: ScreenProps) {
   const nav = useNav();
   const leave = useCallback(() => (onLeading ? onLeading() : nav.pop()), [nav, onLeading]);
   const contentRef = useCallback(

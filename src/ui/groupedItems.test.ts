@@ -16,18 +16,45 @@ describe('groupItems', () => {
     ['ascending: groups, then items, headers before each group', false, ['[]', 'e1', '[a]', 'a1', 'a2', '[b]', 'b1', 'b2']],
     ['descending reverses groups and items alike', true, ['[b]', 'b2', 'b1', '[a]', 'a2', 'a1', '[]', 'e1']],
   ])('%s', (_n, descending, expected) => {
-    expect(flat(groupItems(items, (i) => i.g, (x, y) => compareText(x.n, y.n), descending))).toEqual(expected);
+    expect(
+      flat(
+        groupItems(
+          items,
+          (i) => i.g,
+          (x, y) => compareText(x.n, y.n),
+          descending,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it('sorts a copy and gives nothing for nothing', () => {
     const before = items.slice();
-    groupItems(items, (i) => i.g, () => 0);
+    groupItems(
+      items,
+      (i) => i.g,
+      () => 0,
+    );
     expect(items).toEqual(before);
-    expect(groupItems([], (i: Item) => i.g, () => 0)).toEqual([]);
+    expect(
+      groupItems(
+        [],
+        (i: Item) => i.g,
+        () => 0,
+      ),
+    ).toEqual([]);
   });
 
   it('compares by character code: "#" < "A" < "Z" < "a" < "~"', () => {
     const keys = ['~', 'a', 'Z', '#', 'A'].map((g) => ({ g, n: g }));
-    expect(flat(groupItems(keys, (i) => i.g, () => 0)).filter((s) => s.startsWith('['))).toEqual(['[#]', '[A]', '[Z]', '[a]', '[~]']);
+    expect(
+      flat(
+        groupItems(
+          keys,
+          (i) => i.g,
+          () => 0,
+        ),
+      ).filter((s) => s.startsWith('[')),
+    ).toEqual(['[#]', '[A]', '[Z]', '[a]', '[~]']);
   });
 });

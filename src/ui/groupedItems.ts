@@ -10,7 +10,12 @@ export function compareText(a: string, b: string): number {
  * with a header before each run of one key. Descending reverses the whole sorted sequence, groups
  * and items alike. The input is not touched.
  */
-export function groupItems<T>(items: readonly T[], groupKey: (item: T) => string, compare: (a: T, b: T) => number, descending = false): GroupedItem<T>[] {
+export function groupItems<T>(
+  items: readonly T[],
+  groupKey: (item: T) => string,
+  compare: (a: T, b: T) => number,
+  descending = false,
+): GroupedItem<T>[] {
   // Keys are computed once per item rather than twice per comparison.
   const keyed = items.map((item) => ({ item, key: groupKey(item) }));
   keyed.sort((a, b) => compareText(a.key, b.key) || compare(a.item, b.item));

@@ -84,7 +84,14 @@ test('the detail shows the algorithm and opens the devices featuring it and the 
   await expect(screenTitle(page)).toHaveText('ACap Confirm');
   await settled(page);
   await expect(backButton(page)).toHaveCount(1);
-  await expect(visible(page, '.qv-algo-list .qv-algo-title')).toHaveText(['CaptureWatch', 'ThresholdTrack', 'AutoThreshold BS', 'AutoCapture Plus', 'AutoCap Sorin', 'ACap Confirm']);
+  await expect(visible(page, '.qv-algo-list .qv-algo-title')).toHaveText([
+    'CaptureWatch',
+    'ThresholdTrack',
+    'AutoThreshold BS',
+    'AutoCapture Plus',
+    'AutoCap Sorin',
+    'ACap Confirm',
+  ]);
   await back(page);
   await expect(screenTitle(page)).toHaveText('Algorithm');
   await back(page);

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openShell, screenTitle, stackDepth, systemBack, tabButton, visible } from './support';
 
 async function pushOnDevices(page: import('@playwright/test').Page) {
-  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await visible(page, 'ion-item')
+    .filter({ hasText: /^Devices/ })
+    .first()
+    .click();
   await expect.poll(() => stackDepth(page)).toBe(2);
   await expect(screenTitle(page)).not.toHaveText('Quorvantis - Devices');
 }

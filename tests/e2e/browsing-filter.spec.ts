@@ -6,7 +6,8 @@ const visible = (page: Page, selector: string) => page.locator(selector).filter(
 const title = (page: Page) => visible(page, 'ion-title').last();
 const rows = (page: Page) => visible(page, '.qv-product-row');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const section = (page: Page, text: string) => visible(page, '.qv-filter-section').filter({ has: page.locator('.qv-filter-title', { hasText: text }) });
+const section = (page: Page, text: string) =>
+  visible(page, '.qv-filter-section').filter({ has: page.locator('.qv-filter-title', { hasText: text }) });
 const keyword = (page: Page) => visible(page, '.qv-keyword input:not(.cloned-input)');
 const firstRows = async (page: Page) => (await rows(page).allInnerTexts()).slice(0, 5);
 
@@ -17,7 +18,9 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(title(page)).toHaveText('Quorvantis - Devices', { timeout: 30_000 });
-  await visible(page, 'ion-item').filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) }).click();
+  await visible(page, 'ion-item')
+    .filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) })
+    .click();
   await expect(rows(page).first()).toBeVisible();
   unfiltered = await firstRows(page);
   await button(page, 'Filter').click();

@@ -5,7 +5,10 @@ import { settled } from './support';
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const title = (page: Page) => visible(page, 'ion-title').last();
 const rows = (page: Page) => visible(page, '.qv-product-row');
-const entry = (page: Page, text: string) => visible(page, 'ion-item').filter({ has: page.locator('.qv-entry-title', { hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) });
+const entry = (page: Page, text: string) =>
+  visible(page, 'ion-item').filter({
+    has: page.locator('.qv-entry-title', { hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),
+  });
 
 async function openDevicesTab(page: Page) {
   await page.goto('/');

@@ -2,10 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openShell, screenTitle, settled, visible } from './support';
 
 const rows = (page: Page) => visible(page, '.qv-product-row');
-const card = (page: Page, header: RegExp) => visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: header }) });
+const card = (page: Page, header: RegExp) =>
+  visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: header }) });
 
 async function openFirstDevice(page: Page): Promise<string> {
-  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await visible(page, 'ion-item')
+    .filter({ hasText: /^Devices/ })
+    .first()
+    .click();
   await settled(page);
   // By device type the leads come first: pick a row that is a device.
   const row = rows(page).filter({ hasNotText: /Lead/ }).first();
@@ -83,7 +87,10 @@ test('the compatible-header link lists the device among devices with the same he
 });
 
 test('a lead row opens the lead sheet', async ({ page }) => {
-  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await visible(page, 'ion-item')
+    .filter({ hasText: /^Devices/ })
+    .first()
+    .click();
   await settled(page);
   const row = rows(page).filter({ hasText: /Lead/ }).first();
   const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];

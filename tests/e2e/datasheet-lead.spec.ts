@@ -46,7 +46,14 @@ test('an ICD lead in the expanded view shows every card with its rows, and the s
   await canvas.scrollIntoViewIfNeeded();
   // Chart.js arrives as its own chunk; once it has drawn, the canvas holds non-blank pixels.
   await expect
-    .poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0)))
+    .poll(() =>
+      canvas.evaluate((c: HTMLCanvasElement) =>
+        c
+          .getContext('2d')!
+          .getImageData(0, 0, c.width, c.height)
+          .data.some((v) => v !== 0),
+      ),
+    )
     .toBe(true);
 });
 

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openShell, screenTitle, settled, visible } from './support';
 
-const card = (page: Page, header: string) => visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: new RegExp(`^ ${header}$`) }) });
+const card = (page: Page, header: string) =>
+  visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: new RegExp(`^ ${header}$`) }) });
 
 async function openSheet(page: Page, name: string) {
   const box = visible(page, 'ion-searchbar input');
@@ -29,7 +30,11 @@ test('a CRT-D shows its therapies, resynchronisation and connectivity with the a
   const pacing = card(page, 'PACING THERAPIES');
   await expect(pacing.locator('.qv-tx-indicator')).toHaveCount(4);
   await expect(pacing).toContainText('Maximum Pulse Amplitude LV');
-  await expect(pacing.locator('.qv-tx-heading')).toHaveText(['Arrhythmia Prevention/Response Algorithms', 'Spontaneous Rhythm Promotion Algorithms', 'Pacing Automation Algorithms']);
+  await expect(pacing.locator('.qv-tx-heading')).toHaveText([
+    'Arrhythmia Prevention/Response Algorithms',
+    'Spontaneous Rhythm Promotion Algorithms',
+    'Pacing Automation Algorithms',
+  ]);
   await expect(pacing.locator('.qv-tx-algo-name')).toHaveText(['AtrialGuard', 'RhythmKeep', 'AutoCapture Plus']);
 
   const tachy = card(page, 'TACHY THERAPIES');
@@ -62,7 +67,8 @@ test('a dual-chamber pacemaker has pacing and connectivity but no tachy or resyn
 test('a device with basic data only has none of these cards', async ({ page }) => {
   await openSheet(page, 'Halo CRT-D MRI');
   await expect(card(page, 'DEVICE')).toBeVisible();
-  for (const header of ['PACING THERAPIES', 'TACHY THERAPIES', 'RESYNCHRONIZATION', 'CONNECTIVITY']) await expect(card(page, header)).toHaveCount(0);
+  for (const header of ['PACING THERAPIES', 'TACHY THERAPIES', 'RESYNCHRONIZATION', 'CONNECTIVITY'])
+    await expect(card(page, header)).toHaveCount(0);
 });
 
 test('collapsed view: a tap opens a card, an algorithm row does not close it, and connectivity taps are logged', async ({ page }) => {

@@ -83,7 +83,9 @@ test('an RSS 2.0 feed lists its items with dates, midnight as 24, and opens a li
   await expect(rows(page).nth(9).locator('.qv-rss-sub')).toHaveText('2026-11-03 – 24:30');
 
   // The sample links name the default dev server, which is not running here.
-  await context.route('http://127.0.0.1:5173/QuorvantisDB/Other/news.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
+  await context.route('http://127.0.0.1:5173/QuorvantisDB/Other/news.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>news</p>' }),
+  );
   const popup = context.waitForEvent('page');
   await rows(page).nth(0).click();
   const opened = await popup;
@@ -100,7 +102,9 @@ test('an RSS 1.0 feed reads its Dublin Core dates', async ({ page }) => {
 });
 
 test('an error page instead of the feed leaves the spinner', async ({ page }) => {
-  await page.route('**/feeds/abbott.xml', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>Unavailable</body></html>' }));
+  await page.route('**/feeds/abbott.xml', (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>Unavailable</body></html>' }),
+  );
   await openEducation(page);
   await rows(page).filter({ hasText: 'Abbott News' }).click();
   await expect(screenTitle(page)).toHaveText('Abbott News');

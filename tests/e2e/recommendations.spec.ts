@@ -127,7 +127,10 @@ test('a subcutaneous recommendation shows four rows and no notes when it has non
 test('a SETTINGS row of a device data sheet opens the same detail', async ({ page }) => {
   await tabButton(page, 'Devices').click();
   await settled(page);
-  await visible(page, 'ion-item').filter({ hasText: /^Devices/ }).first().click();
+  await visible(page, 'ion-item')
+    .filter({ hasText: /^Devices/ })
+    .first()
+    .click();
   await settled(page);
   const device = visible(page, '.qv-product-row').filter({ hasText: /CRT-D/ }).first();
   await device.click();

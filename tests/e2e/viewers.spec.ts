@@ -81,7 +81,10 @@ test.describe('web-view viewer (iOS)', () => {
 
   test('runs the document without scripts', async ({ page }) => {
     await page.route('**/QuorvantisDB/Other/scripted.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1 id="h">static</h1><script>document.getElementById("h").textContent="scripted"</script>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<h1 id="h">static</h1><script>document.getElementById("h").textContent="scripted"</script>',
+      }),
     );
     await page.goto(harness('/Other/scripted.html', 'Scripted'));
     await page.getByRole('button', { name: 'Open document' }).click();

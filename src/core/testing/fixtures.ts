@@ -47,7 +47,16 @@ function product<T extends Devices | Leads>(def: TableDef, fields: Record<string
 export function makeDevice(fields: Fields<Devices> = {}): Devices {
   return product(
     devicesTable,
-    { id: freshId(), modelname: 'Test Device', manufacturer: 'Medtronic', devicetype: 'IPG', category: 'IPG Dual Chamber', market: 'US&Intl', MRI: 'No', ...fields },
+    {
+      id: freshId(),
+      modelname: 'Test Device',
+      manufacturer: 'Medtronic',
+      devicetype: 'IPG',
+      category: 'IPG Dual Chamber',
+      market: 'US&Intl',
+      MRI: 'No',
+      ...fields,
+    },
     (r) => Devices.fromMap(r),
   );
 }
@@ -55,7 +64,16 @@ export function makeDevice(fields: Fields<Devices> = {}): Devices {
 export function makeLead(fields: Fields<Leads> = {}): Leads {
   return product(
     leadsTable,
-    { id: freshId(), modelname: 'Test Lead', manufacturer: 'Medtronic', devicetype: 'LEAD', category: 'IPG Lead', market: 'US&Intl', MRI: 'No', ...fields },
+    {
+      id: freshId(),
+      modelname: 'Test Lead',
+      manufacturer: 'Medtronic',
+      devicetype: 'LEAD',
+      category: 'IPG Lead',
+      market: 'US&Intl',
+      MRI: 'No',
+      ...fields,
+    },
     (r) => Leads.fromMap(r),
   );
 }
@@ -73,7 +91,16 @@ export function makeAlgo(fields: Fields<Algos> = {}): Algos {
 }
 
 export function makeManual(fields: Fields<Manuals> = {}): Manuals {
-  const all = { id_manual: freshId(), market: 'Intl', manufacturer: 'Medtronic', type: 'Manual', ordine: '2020-01-01', manualname: 'Test manual', link: '/Manuals/test.pdf', ...fields };
+  const all = {
+    id_manual: freshId(),
+    market: 'Intl',
+    manufacturer: 'Medtronic',
+    type: 'Manual',
+    ordine: '2020-01-01',
+    manualname: 'Test manual',
+    link: '/Manuals/test.pdf',
+    ...fields,
+  };
   return Manuals.fromMap(rowFor(manualsTable, all));
 }
 
