@@ -58,3 +58,44 @@ describe('groupItems', () => {
     ).toEqual(['[#]', '[A]', '[Z]', '[a]', '[~]']);
   });
 });
+
+describe('groupItems list keys', () => {
+  // Two records alike in every member (as records sharing a catalogue id may be), and one record twice.
+  const twin = { g: 'a', n: 'x' };
+  const list: Item[] = [twin, { g: 'a', n: 'x' }, { g: 'b', n: 'y' }, twin, { g: '', n: 'z' }];
+  const keysOf = (xs: GroupedItem<Item>[]) => xs.map((x) => x.listKey);
+
+  it.each([
+    ['ascending', false],
+    ['descending', true],
+  ])('are unique within the list, %s', (_n, descending) => {
+    const keys = keysOf(
+      groupItems(
+        list,
+        (i) => i.g,
+        (x, y) => compareText(x.n, y.n),
+        descending,
+      ),
+    );
+    expect(keys).toHaveLength(list.length + 3);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('follow each record into another order and grouping', () => {
+    const keysOfRecord = (xs: GroupedItem<Item>[], item: Item) =>
+      xs.flatMap((x) => (x.type === 'row' && x.item === item ? [x.listKey] : [])).sort();
+    const before = groupItems(
+      list,
+      (i) => i.g,
+      (x, y) => compareText(x.n, y.n),
+    );
+    const after = groupItems(
+      list,
+      (i) => i.n,
+      () => 0,
+      true,
+    );
+    for (const item of list) expect(keysOfRecord(after, item)).toEqual(keysOfRecord(before, item));
+    expect(keysOfRecord(before, list[1])).not.toEqual(keysOfRecord(before, twin));
+  });
+});
