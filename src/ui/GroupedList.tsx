@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { GroupedItem } from './groupedItems';
+import { entryKey, type GroupedItem } from './groupedItems';
 
 export interface GroupedListProps<T> {
   /** Headers and rows in display order, as `groupItems` builds them. */
@@ -11,14 +11,11 @@ export interface GroupedListProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
 }
 
-// Rows keep their DOM across rebuilds and reorders, and no two entries ever share a key.
-const itemKey = (_index: number, entry: GroupedItem<unknown>) => entry.listKey;
-
 /**
  * A grouped list of any length: only the rows near the viewport are in the DOM. Headers are plain
  * items of the one flat list, so they scroll away with their group instead of sticking.
  */
-export function GroupedList<T>({ items, scrollParent, renderHeader, renderRow }: GroupedListProps<T>) {
+export function GroupedList<T extends object>({ items, scrollParent, renderHeader, renderRow }: GroupedListProps<T>) {
   const content = useCallback(
     (index: number, entry: GroupedItem<T>) => (entry.type === 'header' ? renderHeader(entry.key) : renderRow(entry.item, index)),
     [renderHeader, renderRow],
@@ -29,7 +26,7 @@ export function GroupedList<T>({ items, scrollParent, renderHeader, renderRow }:
       customScrollParent={scrollParent}
       data={items as GroupedItem<T>[]}
       itemContent={content}
-      computeItemKey={itemKey}
+      computeItemKey={entryKey}
       increaseViewportBy={200}
     />
   );
