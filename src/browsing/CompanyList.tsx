@@ -43,12 +43,13 @@ export function CompanyList({ products, title }: BrowseListProps) {
   const rows = manufacturerRows(products, topcompanies);
   return (
     <Screen title={title} leading="back" onLeading={() => popBrowseLevel(nav)}>
-      {rows.map((r) =>
+      {/* A manufacturer may be called "All" or like a header: the position keeps the keys apart. */}
+      {rows.map((r, i) =>
         r.kind === 'header' ? (
-          <div key={`h:${r.text}`}>{buildGroupHeader(r.text)}</div>
+          <div key={`h${i}:${r.text}`}>{buildGroupHeader(r.text)}</div>
         ) : (
           <CountRow
-            key={r.text}
+            key={`r${i}:${r.text}`}
             text={r.text}
             count={r.count}
             onTap={() =>

@@ -1,12 +1,12 @@
 import { IonButton, IonIcon, IonSearchbar, useIonAlert } from '@ionic/react';
 import { bulbOutline, chevronForward, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { favoritesStore } from '../core/favoritesStore';
 import { databaseDefinition, globals, listaCategory } from '../core/globals';
 import { InfoList } from '../core/InfoList';
 import { useNav } from '../core/nav';
 import type { Product } from '../core/records';
 import { settings } from '../core/settings';
-import { getPref } from '../platform/preferences';
 import { openUrl } from '../platform/urlOpener';
 import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
@@ -32,7 +32,7 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
 
   const caricaFavorite = useCallback(async () => {
     try {
-      setFavoriteProducts(favoriteProductsFrom(await getPref('favlist'), products));
+      setFavoriteProducts(favoriteProductsFrom(await favoritesStore.read(), products));
     } catch (e) {
       // An unreadable store keeps the favourites shown so far; the rebuild below must still happen,
       // since it is what empties the search box and resets the drill-down level.
@@ -43,7 +43,7 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   }, [products]);
 
   useEffect(() => {
-    void getPref('favlist').then((stored) => setFavoriteProducts(favoriteProductsFrom(stored, products)), console.error);
+    void favoritesStore.read().then((ids) => setFavoriteProducts(favoriteProductsFrom(ids, products)), console.error);
   }, [products]);
 
   setBrowseLevel(0);

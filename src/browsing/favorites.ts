@@ -1,19 +1,10 @@
 import type { Product } from '../core/records';
 
 /**
- * The favourite products for the ids stored under "favlist" (a JSON array), in stored order: for
- * each id the first product of `products` with that id. Ids that match no product are skipped, and
- * a missing or unreadable entry gives no favourites rather than a broken start screen.
+ * The favourite products for the stored ids, in stored order: for each id the first product of
+ * `products` with that id. Ids that match no product (or are no number) are skipped.
  */
-export function favoriteProductsFrom(stored: string | null, products: readonly Product[]): Product[] {
-  if (stored === null) return [];
-  let ids: unknown;
-  try {
-    ids = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(ids)) return [];
+export function favoriteProductsFrom(ids: readonly unknown[], products: readonly Product[]): Product[] {
   const byId = new Map<number, Product>();
   for (const p of products) if (p.id !== undefined && !byId.has(p.id)) byId.set(p.id, p);
   const out: Product[] = [];

@@ -39,14 +39,13 @@ describe('favoriteProductsFrom', () => {
   const l7 = makeLead({ id: 7, modelname: 'L7' });
   const d9 = makeDevice({ id: 9, modelname: 'D9' });
   it.each([
-    ['no stored entry', null, [d7, l7, d9], []],
-    ['stored order, not list order', '[9,7]', [d7, l7, d9], [d9, d7]],
-    ['a shared id takes the first product in the list', '[7]', [l7, d7], [l7]],
-    ['unknown ids are skipped', '[5,9]', [d7, d9], [d9]],
-    ['an unreadable entry gives none', '[9,', [d9], []],
-    ['a non-array entry gives none', '{"a":9}', [d9], []],
-  ])('%s', (_n, stored, products, expected) => {
-    expect(favoriteProductsFrom(stored, products)).toEqual(expected);
+    ['no stored ids', [], [d7, l7, d9], []],
+    ['stored order, not list order', [9, 7], [d7, l7, d9], [d9, d7]],
+    ['a shared id takes the first product in the list', [7], [l7, d7], [l7]],
+    ['unknown ids are skipped', [5, 9], [d7, d9], [d9]],
+    ['entries that are no number are skipped', ['9', null, 9.5, 9], [d9], [d9]],
+  ])('%s', (_n, ids, products, expected) => {
+    expect(favoriteProductsFrom(ids, products)).toEqual(expected);
   });
 });
 

@@ -41,12 +41,11 @@ export function IBPlist({ title }: { title: string }) {
 
   const onTap = useCallback((i: Indication) => void nav.push(buildIndicationDetail(i)), [nav]);
   const renderRow = useCallback((i: Indication) => <IndicationRow indication={i} onTap={onTap} />, [onTap]);
-  const rowKey = useCallback((i: Indication, n: number) => i.id ?? `i${n}`, []);
 
   return (
     <Screen title={title} leading="none" onScrollElement={setScrollEl}>
       <div className="qv-ibp-list">
-        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
+        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} />
       </div>
     </Screen>
   );

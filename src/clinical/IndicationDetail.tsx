@@ -31,7 +31,7 @@ export function IndicationDetail({ indication }: { indication: Indication }) {
         <h2 className="qv-ind-heading">DEVICE SETTINGS</h2>
         <div className="qv-ind-card qv-ind-settings">
           {rows.map((r) => (
-            <div key={r.label} className="qv-ind-row" style={{ height: r.height }} data-testid="setting-row">
+            <div key={r.key} className="qv-ind-row" style={{ height: r.height }} data-testid="setting-row">
               <div className="qv-ind-label">
                 <span>{r.label}</span>
               </div>

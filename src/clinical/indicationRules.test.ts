@@ -135,9 +135,9 @@ describe('indicationRows', () => {
       }),
     );
     const byLabel = Object.fromEntries(rows.map((r) => [r.label, r]));
-    expect(byLabel['Detection FVT']).toEqual({ label: 'Detection FVT', value: '200 bpm', height: 40 });
-    expect(byLabel['Therapy VT']).toEqual({ label: 'Therapy VT', value: 'ATP x3', height: 80 });
-    expect(byLabel['SVT Discriminators']).toEqual({ label: 'SVT Discriminators', value: 'PR Logic', height: 110 });
+    expect(byLabel['Detection FVT']).toEqual({ key: 'detectionFVT', label: 'Detection FVT', value: '200 bpm', height: 40 });
+    expect(byLabel['Therapy VT']).toEqual({ key: 'therapyVT', label: 'Therapy VT', value: 'ATP x3', height: 80 });
+    expect(byLabel['SVT Discriminators']).toEqual({ key: 'SVTdiscrim', label: 'SVT Discriminators', value: 'PR Logic', height: 110 });
     expect(byLabel['Pacing Mode'].value).toBe('');
     expect(byLabel['Others'].height).toBe(110);
     expect(byLabel['Device type'].value).toBe('ICD');
@@ -146,6 +146,17 @@ describe('indicationRows', () => {
   it('takes the subcutaneous zones from the FVT and VT columns', () => {
     const rows = indicationRows(makeIndication({ device: 'S-ICD', detectionFVT: '250', detectionVT: '200', others: 'SMART Pass' }));
     expect(rows.map((r) => r.value)).toEqual(['S-ICD', '250', '200', 'SMART Pass']);
+  });
+
+  it.each([
+    ['a manufacturer without zone names', 'Abbott'],
+    ['an empty manufacturer', ''],
+    ['a manufacturer with zone names', 'Medtronic'],
+  ])('keys each row apart with %s, where labels repeat', (_, manufacturer) => {
+    const values = { detectionFVT: 'fast', detectionVT: 'slow', therapyFVT: 'ATP', therapyVT: 'shock' };
+    const rows = indicationRows(makeIndication({ device: 'CRT-D', manufacturer, ...values }));
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+    for (const [member, value] of Object.entries(values)) expect(rows.find((r) => r.key === member)?.value).toBe(value);
   });
 });
 

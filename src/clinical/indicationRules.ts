@@ -40,40 +40,49 @@ export function isSubcutaneous(indication: Indication): boolean {
 }
 
 export interface SettingRow {
+  /** The member the value comes from: unique in the table, where labels need not be. */
+  key: SettingMember;
   label: string;
   value: string;
   height: number;
 }
 
-/** The rows of the settings table, in order, for the recommendation's device type. */
+type SettingMember = {
+  [K in keyof Indication]: Indication[K] extends string | undefined ? K : never;
+}[keyof Indication];
+
+/**
+ * The rows of the settings table, in order, for the recommendation's device type. Without zone
+ * names two detection and two therapy rows have the same label.
+ */
 export function indicationRows(indication: Indication): SettingRow[] {
   const pm = isPacemaker(indication);
   const sub = isSubcutaneous(indication);
   const { zoneName1, zoneName2 } = assegnaNome(indication.manufacturer);
-  const table: [string, string | undefined, boolean, number][] = [
-    ['Device type', indication.device, true, 40],
-    ['Pacing Mode', indication.mode, !sub, 40],
-    ['Lower Rate', indication.lowerrate, !sub, 40],
-    ['Rate Response', indication.rateresponse, !sub, 40],
-    ['Max Sensor Rate', indication.MSR, !sub && pm, 40],
-    ['Algos to promote AV conduction', indication.promoteAV, !sub, 40],
-    ['Max Tracking Rate', indication.MTR, pm, 40],
-    ['Rate Hysteresis', indication.ratehyst, pm, 40],
-    ['Mode Switch', indication.modeswitch, pm, 40],
-    ['Algos for Atrial Tachyarrhythmias', indication.algosatrialtachy, pm, 40],
-    ['Algos for vasovagal syncope', indication.algosVVS, pm, 40],
-    ['Ventricular autothreshold', indication.Vautothreshold, pm, 40],
-    ['Atrial autothreshold', indication.Aautothreshold, pm, 40],
-    ['Detection VF', indication.detectionVF, !pm && !sub, 40],
-    [sub ? 'Shock Zone' : 'Detection ' + zoneName1, indication.detectionFVT, !pm, 40],
-    [sub ? 'Conditional Zone' : 'Detection ' + zoneName2, indication.detectionVT, !pm, 40],
-    ['Therapy VF', indication.therapyVF, !pm && !sub, 80],
-    ['Therapy ' + zoneName1, indication.therapyFVT, !pm && !sub, 80],
-    ['Therapy ' + zoneName2, indication.therapyVT, !pm && !sub, 80],
-    ['SVT Discriminators', indication.SVTdiscrim, !pm && !sub, 110],
-    ['Others', indication.others, !pm, 110],
+  const table: [SettingMember, string, boolean, number][] = [
+    ['device', 'Device type', true, 40],
+    ['mode', 'Pacing Mode', !sub, 40],
+    ['lowerrate', 'Lower Rate', !sub, 40],
+    ['rateresponse', 'Rate Response', !sub, 40],
+    ['MSR', 'Max Sensor Rate', !sub && pm, 40],
+    ['promoteAV', 'Algos to promote AV conduction', !sub, 40],
+    ['MTR', 'Max Tracking Rate', pm, 40],
+    ['ratehyst', 'Rate Hysteresis', pm, 40],
+    ['modeswitch', 'Mode Switch', pm, 40],
+    ['algosatrialtachy', 'Algos for Atrial Tachyarrhythmias', pm, 40],
+    ['algosVVS', 'Algos for vasovagal syncope', pm, 40],
+    ['Vautothreshold', 'Ventricular autothreshold', pm, 40],
+    ['Aautothreshold', 'Atrial autothreshold', pm, 40],
+    ['detectionVF', 'Detection VF', !pm && !sub, 40],
+    ['detectionFVT', sub ? 'Shock Zone' : 'Detection ' + zoneName1, !pm, 40],
+    ['detectionVT', sub ? 'Conditional Zone' : 'Detection ' + zoneName2, !pm, 40],
+    ['therapyVF', 'Therapy VF', !pm && !sub, 80],
+    ['therapyFVT', 'Therapy ' + zoneName1, !pm && !sub, 80],
+    ['therapyVT', 'Therapy ' + zoneName2, !pm && !sub, 80],
+    ['SVTdiscrim', 'SVT Discriminators', !pm && !sub, 110],
+    ['others', 'Others', !pm, 110],
   ];
-  return table.filter(([, , shown]) => shown).map(([label, value, , height]) => ({ label, value: value ?? '', height }));
+  return table.filter(([, , shown]) => shown).map(([key, label, , height]) => ({ key, label, value: indication[key] ?? '', height }));
 }
 
 /** The "NOTES" block shows for any note but an empty or absent one; one blank still counts. */

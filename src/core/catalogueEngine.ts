@@ -107,7 +107,12 @@ export function openCatalogue(sqlite3: Sqlite3, name: string, options: OpenOptio
     db = new sqlite3.oo1.DB(name, 'r');
     db.exec(keyPragmas(options));
     // SQLCipher only finds out about a wrong key at the first read.
-    db.selectValue('SELECT count(*) FROM sqlite_master');
+    const tables = Number(db.selectValue('SELECT count(*) FROM sqlite_master'));
+    // An empty file opens as an empty database; left alone it would fail later as a missing table.
+    if (tables === 0) {
+      const size = bytes ? ` (${bytes.length} bytes)` : '';
+      throw new CatalogueError('corrupt', `The catalogue file is empty or damaged: it holds no tables${size}.`);
+    }
     return db;
   } catch (e) {
     db?.close();

@@ -213,7 +213,18 @@ describe('_caricaDB failures', () => {
     ['a truncated file', async () => ({ files: memoryFiles(sample().slice(0, 10_000)) }), 'corrupt', 'truncated'],
     ['a file cut at a page boundary', async () => ({ files: memoryFiles(sample().slice(0, 4096 * 5)) }), 'corrupt', 'damaged'],
     ['a damaged page', async () => ({ files: memoryFiles(damage(sample(), 4096 * 12 + 100)) }), 'corrupt', 'damaged'],
-    ['an empty file', async () => ({ files: memoryFiles(new Uint8Array(0)) }), 'corrupt', ''],
+    [
+      'a zero-byte file',
+      async () => ({ files: memoryFiles(new Uint8Array(0)) }),
+      'corrupt',
+      'The catalogue file is empty or damaged: it holds no tables (0 bytes).',
+    ],
+    [
+      'a catalogue without any table',
+      async () => ({ files: memoryFiles(await buildTestCatalogue({}, { defs: [] })) }),
+      'corrupt',
+      'empty or damaged',
+    ],
     [
       'a table the catalogue lacks',
       async () => ({ files: memoryFiles(await buildTestCatalogue({}, { defs: catalogueTables.filter((d) => d.table !== 'Survival') })) }),

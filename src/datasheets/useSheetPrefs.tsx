@@ -2,19 +2,9 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopo
 import { browsersOutline, checkmark, star, starOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { onMenuCanceled } from '../browsing/listShared';
+import { favoritesStore } from '../core/favoritesStore';
 import { getPref, setPref } from '../platform/preferences';
-import {
-  decodeCollapsed,
-  decodeFavorites,
-  encodeFavorites,
-  favoritesDialogText,
-  favoritesDialogTitle,
-  favoritesKey,
-  toggleFavorite,
-  viewMenuItems,
-  type ViewKey,
-  type ViewMenuValue,
-} from './sheetPrefs';
+import { decodeCollapsed, favoritesDialogText, favoritesDialogTitle, viewMenuItems, type ViewKey, type ViewMenuValue } from './sheetPrefs';
 import './datasheets.css';
 
 export interface SheetPrefs {
@@ -32,7 +22,6 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
   const [collapsedView, setCollapsedView] = useState(true);
   const [isFavorite, setIsFavorite] = useState(false);
   const [ready, setReady] = useState(false);
-  const favoriteIds = useRef<unknown[]>([]);
   const favoriteNow = useRef(false);
   const loaded = useRef<Promise<void> | undefined>(undefined);
   const busy = useRef(false);
@@ -40,15 +29,11 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
   useEffect(() => {
     let live = true;
     loaded.current = (async () => {
-      const [fav, view] = await Promise.all([getPref(favoritesKey), getPref(viewKey)]);
+      const [ids, view] = await Promise.all([favoritesStore.read(), getPref(viewKey)]);
       if (!live) return;
-      const ids = decodeFavorites(fav);
-      if (ids) {
-        favoriteIds.current = ids;
-        if (productId !== undefined && ids.includes(productId)) {
-          favoriteNow.current = true;
-          setIsFavorite(true);
-        }
+      if (productId !== undefined && ids.includes(productId)) {
+        favoriteNow.current = true;
+        setIsFavorite(true);
       }
       setCollapsedView(decodeCollapsed(view));
       setReady(true);
@@ -72,15 +57,13 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
     busy.current = true;
     void (async () => {
       try {
-        // A tap before the stored list is read would write a list without the other favourites.
+        // The star's meaning (add or remove) is known only once the stored list has been read.
         await loaded.current;
-        const next = toggleFavorite(favoriteIds.current, productId);
-        await setPref(favoritesKey, encodeFavorites(next.ids));
-        favoriteIds.current = next.ids;
-        favoriteNow.current = next.isFavorite;
+        const isNow = await favoritesStore.setFavorite(productId, !favoriteNow.current);
+        favoriteNow.current = isNow;
         await presentAlert({
           header: favoritesDialogTitle,
-          message: favoritesDialogText(next.isFavorite),
+          message: favoritesDialogText(isNow),
           buttons: ['OK'],
           onDidDismiss: () => setIsFavorite(favoriteNow.current),
         });

@@ -89,7 +89,6 @@ export function AlertList({ alerts }: { alerts: Alerts[] }) {
 
   const onTap = useCallback((a: Alerts) => void nav.push(buildAlertDetail(a)), [nav]);
   const renderRow = useCallback((a: Alerts) => <AlertRow alert={a} onTap={onTap} />, [onTap]);
-  const rowKey = useCallback((a: Alerts, i: number) => a.id ?? `i${i}`, []);
 
   const actions = (
     <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
@@ -100,7 +99,7 @@ export function AlertList({ alerts }: { alerts: Alerts[] }) {
   return (
     <Screen title="Quorvantis - Advisories" leading="none" actions={actions} onScrollElement={setScrollEl}>
       <div className="qv-plain-list qv-alert-list">
-        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
+        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} />
       </div>
     </Screen>
   );

@@ -98,7 +98,6 @@ export function AlgoList({ algos, title, similarMode }: AlgoListProps) {
 
   const onTap = useCallback((a: Algos) => void nav.push(buildAlgoDetail(a)), [nav]);
   const renderRow = useCallback((a: Algos) => <AlgoRow algo={a} onTap={onTap} />, [onTap]);
-  const rowKey = useCallback((a: Algos, i: number) => a.id ?? `i${i}`, []);
 
   const actions = (
     <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
@@ -115,7 +114,7 @@ export function AlgoList({ algos, title, similarMode }: AlgoListProps) {
       onScrollElement={setScrollEl}
     >
       <div className="qv-plain-list qv-algo-list">
-        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
+        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} />
       </div>
     </Screen>
   );

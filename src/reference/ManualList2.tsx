@@ -18,11 +18,10 @@ export function ManualList2({ manuals, title }: { manuals: Manuals[]; title: str
     (m: Manuals) => <EducationRow icon={icon} title={m.manualname ?? ''} subtitle={m.type} onTap={() => openManual(nav, m)} />,
     [icon, nav],
   );
-  const rowKey = useCallback((m: Manuals, i: number) => `${m.id_manual ?? ''}:${i}`, []);
   return (
     <Screen title={title} onLeading={() => popRoute(nav)} onScrollElement={setScrollEl}>
       <div className="qv-edu-list">
-        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} rowKey={rowKey} />
+        <GroupedList items={items} scrollParent={scrollEl} renderHeader={buildGroupHeader} renderRow={renderRow} />
       </div>
     </Screen>
   );

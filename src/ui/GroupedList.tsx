@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { GroupedItem } from './groupedItems';
+import { entryKey, type GroupedItem } from './groupedItems';
 
 export interface GroupedListProps<T> {
   /** Headers and rows in display order, as `groupItems` builds them. */
@@ -9,23 +9,16 @@ export interface GroupedListProps<T> {
   scrollParent: HTMLElement | undefined;
   renderHeader: (key: string) => ReactNode;
   renderRow: (item: T, index: number) => ReactNode;
-  /** A stable key per row item, so rows keep their DOM across rebuilds. */
-  rowKey?: (item: T, index: number) => string | number;
 }
 
 /**
  * A grouped list of any length: only the rows near the viewport are in the DOM. Headers are plain
  * items of the one flat list, so they scroll away with their group instead of sticking.
  */
-export function GroupedList<T>({ items, scrollParent, renderHeader, renderRow, rowKey }: GroupedListProps<T>) {
+export function GroupedList<T extends object>({ items, scrollParent, renderHeader, renderRow }: GroupedListProps<T>) {
   const content = useCallback(
     (index: number, entry: GroupedItem<T>) => (entry.type === 'header' ? renderHeader(entry.key) : renderRow(entry.item, index)),
     [renderHeader, renderRow],
-  );
-  const key = useCallback(
-    (index: number, entry: GroupedItem<T>) =>
-      entry.type === 'header' ? `h:${entry.key}` : rowKey ? `r:${rowKey(entry.item, index)}` : index,
-    [rowKey],
   );
   if (!scrollParent || items.length === 0) return null;
   return (
@@ -33,7 +26,7 @@ export function GroupedList<T>({ items, scrollParent, renderHeader, renderRow, r
       customScrollParent={scrollParent}
       data={items as GroupedItem<T>[]}
       itemContent={content}
-      computeItemKey={key}
+      computeItemKey={entryKey}
       increaseViewportBy={200}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareText, groupItems, type GroupedItem } from './groupedItems';
+import { compareText, entryKey, groupItems, type GroupedItem } from './groupedItems';
 
 type Item = { g: string; n: string };
 const flat = (xs: GroupedItem<Item>[]) => xs.map((x) => (x.type === 'header' ? `[${x.key}]` : x.item.n));
@@ -56,5 +56,36 @@ describe('groupItems', () => {
         ),
       ).filter((s) => s.startsWith('[')),
     ).toEqual(['[#]', '[A]', '[Z]', '[a]', '[~]']);
+  });
+});
+
+describe('entryKey', () => {
+  // Two records alike in every member (as records sharing a catalogue id may be), and one record twice.
+  const twin = { g: 'a', n: 'x' };
+  const list: Item[] = [twin, { g: 'a', n: 'x' }, { g: 'b', n: 'y' }, twin, { g: '', n: 'z' }];
+  const keysOf = (xs: GroupedItem<Item>[]) => xs.map((x, i) => entryKey(i, x));
+  const grouped = (descending: boolean) =>
+    groupItems(
+      list,
+      (i) => i.g,
+      (x, y) => compareText(x.n, y.n),
+      descending,
+    );
+
+  it.each([
+    ['ascending', false],
+    ['descending', true],
+  ])('is unique within the list, %s', (_n, descending) => {
+    const keys = keysOf(grouped(descending));
+    expect(keys).toHaveLength(list.length + 3);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('stays the same for a rebuild in the same order, and changes where another record comes', () => {
+    expect(keysOf(grouped(false))).toEqual(keysOf(grouped(false)));
+    const before = keysOf(grouped(false));
+    const after = keysOf(grouped(true));
+    // Position 1 holds "z" before and "y" after: the same position, another record.
+    expect(after[1]).not.toBe(before[1]);
   });
 });

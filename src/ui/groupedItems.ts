@@ -31,3 +31,18 @@ export function groupItems<T>(
   }
   return out;
 }
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/**
+ * The key of the entry at `index` of a grouped list. Records may share catalogue ids and a list
+ * may hold one record twice, so keys are made of the position, which no two entries share, and
+ * the record object, so that a row another record moves into is built anew.
+ */
+export function entryKey(index: number, entry: GroupedItem<object>): string {
+  if (entry.type === 'header') return `${index}:h:${entry.key}`;
+  let id = identities.get(entry.item);
+  if (id === undefined) identities.set(entry.item, (id = nextIdentity++));
+  return `${index}:r:${id}`;
+}

@@ -31,6 +31,8 @@ test('search opens a list titled with the text, and an empty box stays after com
   await expect(rows(page).first()).toBeVisible();
   const name = (await rows(page).first().locator('.qv-product-title').innerText()).split(' • ')[0];
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  // The start screen empties its search box when a list returns to it: type only after that.
+  await settled(page);
 
   await search(page, name);
   await expect(title(page)).toHaveText(`Search: ${name}`);

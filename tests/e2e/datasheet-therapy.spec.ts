@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, visible } from './support';
+import { openSheet, openShell, screenTitle, settled, visible } from './support';
 
 const card = (page: Page, header: string) =>
   visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: new RegExp(`^ ${header}$`) }) });
-
-async function openSheet(page: Page, name: string) {
-  const box = visible(page, 'ion-searchbar input');
-  await box.fill(name);
-  await box.press('Enter');
-  await expect(screenTitle(page)).toHaveText(`Search: ${name}`);
-  await settled(page);
-  await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
-  await expect(screenTitle(page)).toHaveText(name);
-  await settled(page);
-}
 
 async function chooseView(page: Page, item: string) {
   await page.getByRole('button', { name: 'View', exact: true }).filter({ visible: true }).click();

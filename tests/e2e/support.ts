@@ -29,3 +29,15 @@ export async function systemBack(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect(visible(page, 'ion-nav > .ion-page')).toHaveCount(1);
 }
+
+/** Searches the Devices tab for `name` and opens the data sheet of the first row that shows it. */
+export async function openSheet(page: Page, name: string): Promise<void> {
+  const box = visible(page, 'ion-searchbar input');
+  await box.fill(name);
+  await box.press('Enter');
+  await expect(screenTitle(page)).toHaveText(`Search: ${name}`);
+  await settled(page);
+  await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
+  await expect(screenTitle(page)).toHaveText(name);
+  await settled(page);
+}

@@ -12,6 +12,7 @@ import { Manuals } from '../../../src/core/records';
 import { openManual } from '../../../src/core/viewers';
 import { runningPlatform } from '../../../src/platform/platform';
 import { Screen } from '../../../src/ui/Screen';
+import { fixtureList } from './lists';
 
 const params = new URLSearchParams(location.search);
 const manual = Manuals.fromMap({
@@ -54,6 +55,6 @@ setupIonicReact({ mode: runningPlatform() === 'ios' ? 'ios' : 'md' });
 const controller = new NavController();
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <TabNav controller={controller} root={() => <Root />} />
+    <TabNav controller={controller} root={fixtureList(params.get('list') ?? '') ?? (() => <Root />)} />
   </IonApp>,
 );
