@@ -3,15 +3,15 @@ import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { popRoute } from '../browsing/listShared';
 import { useNav } from '../core/nav';
-import { httpGetText } from '../platform/http';
-import { parseRss, type RssFeed, type RssItem } from '../platform/rss';
+import { httpGetFeed } from '../platform/http';
+import { readRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
 import { Screen } from '../ui/Screen';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
-const sources = { getText: httpGetText, parse: parseRss };
+const sources = { getFeed: httpGetFeed, parse: readRss };
 
 function FeedRow({ item }: { item: RssItem }) {
   const onTap = () => void openFeedLink(item.link, canOpenUrl, openUrl);
