@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { catalogueAsset } from '../../src/core/database';
+import type { Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../chromium';
 
 const types: Record<string, string> = {
@@ -18,12 +19,17 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function serve(root: string, catalogue: Uint8Array): Promise<{ server: Server; url: string }> {
+/** A body served in place of whatever file the build has at a path ending so. */
+export type Replacements = Record<string, { type: string; body: Uint8Array | string }>;
+
+/** Serves the production build on 127.0.0.1, with some paths answered from memory. */
+function serve(root: string, replacements: Replacements): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (path.endsWith(`/${catalogueAsset}`)) {
-      res.writeHead(200, { 'content-type': 'application/octet-stream' });
-      res.end(catalogue);
+    const replaced = Object.entries(replacements).find(([suffix]) => path.endsWith(suffix));
+    if (replaced) {
+      res.writeHead(200, { 'content-type': replaced[1].type });
+      res.end(replaced[1].body);
       return;
     }
     let file = normalize(join(root, path));
@@ -39,7 +45,7 @@ function serve(root: string, catalogue: Uint8Array): Promise<{ server: Server; u
 // Browser-side code as text: tsx would wrap named functions in a helper the page does not have.
 
 /** The shown tab's stack has finished its transition: only its top page is visible. */
-const SETTLED = `[...document.querySelectorAll('ion-tab:not(.tab-hidden) ion-nav > .ion-page')].filter((p) => p.checkVisibility()).length === 1`;
+export const SETTLED = `[...document.querySelectorAll('ion-tab:not(.tab-hidden) ion-nav > .ion-page')].filter((p) => p.checkVisibility()).length === 1`;
 
 const TAP_DEVICES = `new Promise((resolve) => {
   const item = [...document.querySelectorAll('ion-item')].find((e) => e.checkVisibility() && e.querySelector('.qv-entry-title')?.textContent === 'Devices');
@@ -69,20 +75,37 @@ export interface DevicesTapFigures {
   products: number;
 }
 
-export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promise<DevicesTapFigures | undefined> {
+/** The production build served with `replacements`, open on the phone profile past the disclaimer; undefined without a browser. */
+export async function openOnPhone(replacements: Replacements): Promise<{ page: Page; close: () => Promise<void> } | undefined> {
   const { chromium, devices } = await import('@playwright/test');
   const options = chromiumLaunchOptions();
   if (!options.executablePath) {
     console.log('skipped: needs a Chromium on PATH (or CHROMIUM_PATH)');
     return undefined;
   }
-  const { server, url } = await serve(join(process.cwd(), 'dist'), catalogue);
+  const { server, url } = await serve(join(process.cwd(), 'dist'), replacements);
   const browser = await chromium.launch(options);
+  const close = async () => {
+    await browser.close();
+    server.close();
+  };
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('button', { name: 'OK' }).click();
+    return { page, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promise<DevicesTapFigures | undefined> {
+  const app = await openOnPhone({ [`/${catalogueAsset}`]: { type: 'application/octet-stream', body: catalogue } });
+  if (!app) return undefined;
+  const { page } = app;
+  try {
     const entry = page
       .locator('ion-item')
       .filter({ visible: true })
@@ -115,7 +138,6 @@ export async function measureDevicesTap(catalogue: Uint8Array, runs = 7): Promis
       products,
     };
   } finally {
-    await browser.close();
-    server.close();
+    await app.close();
   }
 }

@@ -1,36 +1,42 @@
 import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { popRoute } from '../browsing/listShared';
 import { useNav } from '../core/nav';
-import { httpGetText } from '../platform/http';
-import { parseRss, type RssFeed, type RssItem } from '../platform/rss';
+import { httpGetFeed } from '../platform/http';
+import { readRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
 import { Screen } from '../ui/Screen';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
-const sources = { getText: httpGetText, parse: parseRss };
+const sources = { getFeed: httpGetFeed, parse: readRss };
 
 function FeedRow({ item }: { item: RssItem }) {
   const onTap = () => void openFeedLink(item.link, canOpenUrl, openUrl);
   return (
-    <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <div className="qv-edu-text">
-        <div className="qv-rss-title">{feedItemTitle(item)}</div>
-        <div className="qv-rss-sub">{feedItemSubtitle(item)}</div>
+    <div className="qv-rss-item">
+      <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+        <div className="qv-edu-text">
+          <div className="qv-rss-title">{feedItemTitle(item)}</div>
+          <div className="qv-rss-sub">{feedItemSubtitle(item)}</div>
+        </div>
+        <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
       </div>
-      <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
     </div>
   );
 }
+
+const feedRow = (_index: number, item: RssItem) => <FeedRow item={item} />;
 
 /** The items of one news feed; pull down to reload. `demoTitle` is carried but not shown. */
 export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: string; feedName: string }) {
   const nav = useNav();
   const refreshKey = useId();
   const [loadedFeed, setLoadedFeed] = useState<RssFeed>();
+  const [scrollEl, setScrollEl] = useState<HTMLElement>();
   const mounted = useRef(true);
 
   // Starts a load and returns at once; a failed load leaves what is shown.
@@ -54,7 +60,7 @@ export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: str
   };
 
   return (
-    <Screen title={feedName} onLeading={() => popRoute(nav)}>
+    <Screen title={feedName} onLeading={() => popRoute(nav)} onScrollElement={setScrollEl}>
       {loadedFeed === undefined ? (
         <div className="qv-centred">
           <IonSpinner aria-label="Loading" />
@@ -64,10 +70,9 @@ export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: str
           <IonRefresher key={refreshKey} slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
+          {/* Only the rows near the viewport are in the DOM: a feed can hold thousands of items. */}
           <div className="qv-edu-list">
-            {loadedFeed.items.map((item, i) => (
-              <FeedRow key={i} item={item} />
-            ))}
+            {scrollEl && <Virtuoso customScrollParent={scrollEl} data={loadedFeed.items} itemContent={feedRow} increaseViewportBy={200} />}
           </div>
         </>
       )}

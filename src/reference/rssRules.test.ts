@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RssFeed } from '../platform/rss';
+import type { FeedBody, RssFeed } from '../platform/rss';
 import { feedItemSubtitle, feedItemTitle, formatFeedDate, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 
 const item = (fields: Partial<{ title: string; link: string; pubDate: Date }> = {}) => ({
@@ -35,30 +35,32 @@ describe('loadFeed', () => {
   const feed: RssFeed = { title: 'T', items: [item({ title: 'x' })] };
   const quiet = () => {};
 
-  it('fetches the address once and hands the body to the reader', async () => {
-    const getText = vi.fn(async () => '<rss/>');
+  const body: FeedBody = { bytes: new TextEncoder().encode('<rss/>'), contentType: 'application/rss+xml; charset=iso-8859-1' };
+
+  it('fetches the address once and hands the bytes and their Content-Type to the reader', async () => {
+    const getFeed = vi.fn(async () => body);
     const parse = vi.fn(() => feed);
-    expect(await loadFeed('http://host/feed.xml', { getText, parse }, quiet)).toBe(feed);
-    expect(getText).toHaveBeenCalledTimes(1);
-    expect(getText).toHaveBeenCalledWith('http://host/feed.xml');
-    expect(parse).toHaveBeenCalledWith('<rss/>');
+    expect(await loadFeed('http://host/feed.xml', { getFeed, parse }, quiet)).toBe(feed);
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(getFeed).toHaveBeenCalledWith('http://host/feed.xml');
+    expect(parse).toHaveBeenCalledWith(body);
   });
 
   it.each([
-    ['a relative address', 'feeds/a.xml', async () => '<rss/>', () => feed],
-    ['an address that does not parse', 'http://', async () => '<rss/>', () => feed],
+    ['a relative address', 'feeds/a.xml', async () => body, () => feed],
+    ['an address that does not parse', 'http://', async () => body, () => feed],
     ['no connection', 'http://host/a.xml', () => Promise.reject(new TypeError('Failed to fetch')), () => feed],
     [
       'a body that is not a feed',
       'http://host/a.xml',
-      async () => '<html/>',
+      async () => body,
       () => {
         throw new Error('Not an RSS feed');
       },
     ],
-  ])('gives no feed for %s', async (_name, url, getText, parse) => {
-    const getSpy = vi.fn(getText);
-    expect(await loadFeed(url, { getText: getSpy, parse }, quiet)).toBeUndefined();
+  ])('gives no feed for %s', async (_name, url, getFeed, parse) => {
+    const getSpy = vi.fn(getFeed);
+    expect(await loadFeed(url, { getFeed: getSpy, parse }, quiet)).toBeUndefined();
     if (!url.startsWith('http://host')) expect(getSpy).not.toHaveBeenCalled();
   });
 });

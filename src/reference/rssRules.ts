@@ -1,4 +1,4 @@
-import type { RssFeed, RssItem } from '../platform/rss';
+import type { FeedBody, RssFeed, RssItem } from '../platform/rss';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -17,8 +17,9 @@ export function feedItemSubtitle(item: RssItem): string {
 }
 
 export interface FeedSources {
-  getText: (url: string) => Promise<string>;
-  parse: (text: string) => RssFeed;
+  /** The body's bytes and Content-Type: the character set is the reader's to choose. */
+  getFeed: (url: string) => Promise<FeedBody>;
+  parse: (body: FeedBody) => RssFeed;
 }
 
 /** One GET of `feedUrl`, read as a feed whatever the status; every failure gives undefined. */
@@ -30,7 +31,7 @@ export async function loadFeed(
   try {
     // Only an absolute address is fetched; a relative one would silently hit the app's own origin.
     const url = new URL(feedUrl).href;
-    return sources.parse(await sources.getText(url));
+    return sources.parse(await sources.getFeed(url));
   } catch (e) {
     log(`Feed ${feedUrl} not loaded: ${String(e)}`);
     return undefined;

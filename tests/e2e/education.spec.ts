@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { largeFeed } from '../../scripts/bench/largeFeed';
 import { openShell, screenTitle, settled, tabButton, visible } from './support';
 
 // Feed dates are read in the device's zone; fix it so the sample times read as written.
@@ -143,4 +144,77 @@ test('a failed reload keeps the items, a good one replaces them', async ({ page 
   body = '<rss version="2.0"><channel><title>T</title><item><link>http://x/</link></item><item><title>New</title></item></channel></rss>';
   await pull();
   await expect(rows(page)).toHaveText(['b', 'New']);
+});
+
+test('a feed in ISO-8859-1 with blanks before its declaration shows its own titles and dates', async ({ page }) => {
+  const feed =
+    '\n  <?xml version="1.0" encoding="ISO-8859-1"?>\n' +
+    '<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:atom="http://www.w3.org/2005/Atom"><channel><title>T</title>' +
+    '<item><media:title>Video</media:title><atom:link href="http://decoy/"/><title>Études über Schrittmacher</title>' +
+    '<pubDate>Tue, 31 Feb 2026 10:00:00 GMT</pubDate></item>' +
+    '<item><title>Zweite Meldung</title><pubDate>Wed, 04 Nov 2026 01:30:00 GMT</pubDate></item></channel></rss>';
+  await page.route('**/feeds/abbott.xml', (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body: Buffer.from(feed, 'latin1') }),
+  );
+  await openEducation(page);
+  await rows(page).filter({ hasText: 'Abbott News' }).click();
+  await settled(page);
+  await expect(rows(page).locator('.qv-rss-title')).toHaveText(['Études über Schrittmacher', 'Zweite Meldung']);
+  await expect(rows(page).locator('.qv-rss-sub')).toHaveText(['', '2026-11-04 – 01:30']);
+});
+
+async function openLargeFeed(page: Page, body: () => string) {
+  let fetches = 0;
+  await page.route('**/feeds/medtronic.xml', (route) => {
+    fetches++;
+    return route.fulfill({ contentType: 'application/rss+xml; charset=utf-8', body: body() });
+  });
+  await openEducation(page);
+  await rows(page).filter({ hasText: 'Medtronic News' }).click();
+  await expect(screenTitle(page)).toHaveText('Medtronic News');
+  await settled(page);
+  const titles = visible(page, '.qv-rss-title');
+  await expect(titles.first()).toBeVisible();
+  return { titles, scroller: visible(page, 'ion-content').last(), fetches: () => fetches };
+}
+
+test('a feed of 16,000 items keeps a few hundred DOM nodes, scrolls to its end and goes back', async ({ page }) => {
+  const feed = largeFeed(16_000);
+  const { titles, scroller } = await openLargeFeed(page, () => feed);
+  const listNodes = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('.qv-edu-list')]
+          .filter((l) => l.checkVisibility())
+          .pop()!
+          .querySelectorAll('*').length,
+    );
+  expect(await listNodes()).toBeLessThan(1000);
+  await expect(titles.first()).toHaveText(/^Item 1: /);
+
+  // Rows are measured as they appear, so the end moves until the last one is in place.
+  await expect(async () => {
+    await scroller.evaluate((el: HTMLIonContentElement) => el.scrollToBottom());
+    await expect(titles.last()).toHaveText(/^Item 16000: /, { timeout: 1000 });
+  }).toPass();
+  expect(await listNodes()).toBeLessThan(1000);
+
+  await back(page);
+  await expect(screenTitle(page)).toHaveText('Quorvantis - Education');
+});
+
+test('pulling the windowed list down from its top reloads the feed', async ({ page }, testInfo) => {
+  // In iOS mode the refresher follows the rubber-band overscroll that only the iOS web view gives.
+  test.skip(testInfo.project.name === 'tablet', 'iOS-mode pull needs the iOS web view');
+  let items = 2000;
+  const { titles, fetches } = await openLargeFeed(page, () => largeFeed(items));
+  await expect(titles.first()).toHaveText(/^Item 1: /);
+  items = 3;
+  const box = (await titles.first().boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + 20, box.y + 5 + dy);
+  await page.mouse.up();
+  await expect.poll(fetches).toBe(2);
+  await expect(titles).toHaveCount(3);
 });
