@@ -44,7 +44,8 @@ const types = {
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
-  '.xml': 'application/xml; charset=utf-8',
+  // A feed names its own character set in its XML declaration.
+  '.xml': 'application/xml',
   '.bng': 'application/octet-stream',
   '.txt': 'text/plain; charset=utf-8',
 };
