@@ -7,6 +7,7 @@ import { httpGetText } from '../platform/http';
 import { parseRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
 import { Screen } from '../ui/Screen';
+import { useScreenSignal } from '../ui/useScreenSignal';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
@@ -29,16 +30,17 @@ function FeedRow({ item }: { item: RssItem }) {
 /** The items of one news feed; pull down to reload. `demoTitle` is carried but not shown. */
 export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: string; feedName: string }) {
   const nav = useNav();
+  const screenSignal = useScreenSignal();
   const refreshKey = useId();
   const [loadedFeed, setLoadedFeed] = useState<RssFeed>();
   const mounted = useRef(true);
 
   // Starts a load and returns at once; a failed load leaves what is shown.
   const load = useCallback(() => {
-    void loadFeed(feedUrl, sources).then((feed) => {
+    void loadFeed(feedUrl, { ...sources, getText: (url) => httpGetText(url, { signal: screenSignal() }) }).then((feed) => {
       if (mounted.current) setLoadedFeed((current) => nextLoadedFeed(current, feed));
     });
-  }, [feedUrl]);
+  }, [feedUrl, screenSignal]);
 
   useEffect(() => {
     mounted.current = true;
