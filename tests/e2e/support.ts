@@ -29,3 +29,14 @@ export async function systemBack(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect(visible(page, 'ion-nav > .ion-page')).toHaveCount(1);
 }
+
+/** Searches the Devices start screen for `name` and opens the first product row that shows it. */
+export async function openProduct(page: Page, name: string): Promise<void> {
+  const box = visible(page, 'ion-searchbar input');
+  await box.fill(name);
+  await box.press('Enter');
+  await settled(page);
+  await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
+  await expect(screenTitle(page)).toHaveText(name);
+  await settled(page);
+}
