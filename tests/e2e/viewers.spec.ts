@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { harnessRequestTimeoutMs } from './harness/limits';
-import { screenTitle, settled, visible } from './support';
+import { screenTitle, settled, silentServer, visible } from './support';
 
 // The harness opens a document through the same openManual a document row uses.
 const harness = (link: string, name = 'Sample manual') => `/harness/?link=${encodeURIComponent(link)}&name=${encodeURIComponent(name)}`;
@@ -26,19 +26,6 @@ const hasInk = (canvas: Locator) =>
       .getImageData(0, 0, c.width, c.height)
       .data.some((v, i) => i % 4 !== 3 && v < 200),
   );
-
-/** A content server that takes the request and never answers; `end` lets it go at the test's end. */
-async function silentServer(page: Page, pattern: string) {
-  let end: () => void = () => undefined;
-  const ended = new Promise<void>((resolve) => (end = resolve));
-  const held: Route[] = [];
-  await page.route(pattern, async (route) => {
-    held.push(route);
-    await ended;
-    await route.abort().catch(() => undefined);
-  });
-  return { held, end };
-}
 
 const limitText = `did not answer within ${harnessRequestTimeoutMs / 1000} s`;
 
