@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { harnessRequestTimeoutMs } from './harness/limits';
 import { screenTitle, settled, silentServer, visible } from './support';
 
 // The harness opens a document through the same openManual a document row uses.
@@ -27,7 +26,8 @@ const hasInk = (canvas: Locator) =>
       .data.some((v, i) => i % 4 !== 3 && v < 200),
   );
 
-const limitText = `did not answer within ${harnessRequestTimeoutMs / 1000} s`;
+// The harness's time limit, set by the test configuration.
+const limitText = `did not answer within ${Number(process.env.VITE_REQUEST_TIMEOUT_MS) / 1000} s`;
 
 test.describe('PDF viewer (Android)', () => {
   test.skip(({ userAgent }) => !isAndroid(userAgent), 'Android opens documents in the PDF viewer');

@@ -3,12 +3,8 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { harnessRequestTimeoutMs } from './limits';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
-
-// Vite hands VITE_ variables of its own environment to the build, as a deployment's would be.
-process.env.VITE_REQUEST_TIMEOUT_MS = String(harnessRequestTimeoutMs);
 
 export default defineConfig({
   root: here('.'),
