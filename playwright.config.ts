@@ -8,6 +8,9 @@ process.env.QV_E2E_PORT ??= execFileSync(process.execPath, [
   "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
 ]).toString();
 const port = Number(process.env.QV_E2E_PORT);
+// The harness build (and the tests reading this) end a request that a server leaves unanswered
+// after 3 s rather than a deployment's 30 s; every local answer comes well within it.
+process.env.VITE_REQUEST_TIMEOUT_MS ??= '3000';
 const baseURL = `http://127.0.0.1:${port}`;
 
 const launchOptions = {

@@ -1,12 +1,15 @@
 import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonAlert, useIonLoading } from '@ionic/react';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { analyticsInstance, messagingToken, requestNotificationPermission } from '../platform/cloud';
+import { reloadApp } from '../platform/appInfo';
 import { openStorePage, versionStatus } from '../platform/storeVersion';
 import { assetUrl } from '../ui/assetUrl';
+import { ErrorBoundary } from '../ui/LoadFailure';
+import { loadPart } from '../ui/partLoad';
 import { blurBackground, globals } from './globals';
 import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 
-const loadShell = () => import('./BottomBar');
+const loadShell = loadPart('the main screens', () => import('./BottomBar'));
 type Shell = Awaited<ReturnType<typeof loadShell>>['BottomBar'];
 
 export const disclaimerText =
@@ -20,7 +23,7 @@ export function showLoaderDialog(present: PresentLoading): Promise<void> {
 }
 
 // The catalogue reader and its SQLite module stay out of the first paint.
-const loadReader = () => import('./load');
+const loadReader = loadPart('the catalogue reader', () => import('./load'));
 
 async function loadCatalogue(): Promise<void> {
   const { _caricaDB } = await loadReader();
@@ -31,8 +34,12 @@ async function loadCatalogue(): Promise<void> {
 function prefetchAfterPaint(): void {
   const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
   later(() => {
-    void loadShell();
-    void loadReader().then((m) => m.prepareCatalogueReader());
+    // A failure here shows up again, and is told, when "OK" asks for the same code.
+    loadShell().catch(() => undefined);
+    loadReader().then(
+      (m) => m.prepareCatalogueReader(),
+      () => undefined,
+    );
   });
 }
 
@@ -48,7 +55,9 @@ export function MyApp() {
   return (
     <IonApp>
       {BottomBar ? (
-        <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
+        <ErrorBoundary>
+          <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
+        </ErrorBoundary>
       ) : (
         <MyStatefulWidget onLoaded={(shell) => setBottomBar(() => shell)} />
       )}
@@ -103,11 +112,12 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
     try {
       [, { BottomBar: shell }] = await Promise.all([loadCatalogue(), loadShell()]);
     } catch (e) {
-      // A failed load closes the dialog and says why, so the user is not left with a spinner.
+      // A failed load closes the dialog and says why, so the user is not left with a spinner. "OK"
+      // lets the user try again; a piece of code that did not arrive comes only with a reload.
       await shown;
       await dismissLoading();
       setBusy(false);
-      void presentAlert({ message: errorText(e), buttons: ['OK'], backdropDismiss: false });
+      void presentAlert({ message: errorText(e), buttons: ['OK', { text: 'Reload', handler: reloadApp }], backdropDismiss: false });
       return;
     }
     await shown;

@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 // oxlint-disable-next-line import/default -- a Vite ?url import
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
@@ -10,60 +10,80 @@ interface PageSize {
   height: number;
 }
 
-/** The pages of a PDF, each fitted to the width, drawn when they scroll into view. */
-export default function PdfPages({ bytes, page }: { bytes: ArrayBuffer; page: number }) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>();
-  const [sizes, setSizes] = useState<PageSize[]>([]);
-  const [error, setError] = useState<string | undefined>();
+/** A document that the reader has opened, with the size of every page. */
+export interface OpenedPdf {
+  doc: PDFDocumentProxy;
+  sizes: PageSize[];
+}
+
+// One reader worker for the run: starting it costs more than opening a small document.
+let worker: PDFWorker | undefined;
+
+/** Starts the reader's worker; fails when its code cannot be loaded. */
+export async function readerReady(): Promise<void> {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  const current = worker;
+  try {
+    await current.promise;
+  } catch (e) {
+    if (worker === current) worker = undefined;
+    current.destroy();
+    throw e;
+  }
+}
+
+/** Opens a PDF and reads every page's size; fails for bytes the reader cannot make a document of. */
+export async function openPdf(bytes: ArrayBuffer): Promise<OpenedPdf> {
+  await readerReady();
+  // The document's own scripts never run, and fonts are not compiled to code.
+  const task = getDocument({ data: new Uint8Array(bytes), worker, isEvalSupported: false });
+  try {
+    const doc = await task.promise;
+    const sizes: PageSize[] = [];
+    for (let i = 1; i <= doc.numPages; i++) {
+      const vp = (await doc.getPage(i)).getViewport({ scale: 1 });
+      sizes.push({ width: vp.width, height: vp.height });
+    }
+    return { doc, sizes };
+  } catch (e) {
+    void task.destroy();
+    throw e;
+  }
+}
+
+/** The pages of an opened PDF, each fitted to the width, drawn when they scroll into view. */
+export default function PdfPages({ pdf, page, onFirstPageDrawn }: { pdf: OpenedPdf; page: number; onFirstPageDrawn?: () => void }) {
+  const { doc, sizes } = pdf;
   const list = useRef<HTMLDivElement>(null);
+  const first = Math.min(page, sizes.length - 1);
 
   useEffect(() => {
-    let live = true;
-    // pdf.js takes the buffer over; the cache keeps its own copy.
-    const task = getDocument({ data: new Uint8Array(bytes.slice(0)) });
-    task.promise
-      .then(async (d) => {
-        const out: PageSize[] = [];
-        for (let i = 1; i <= d.numPages; i++) {
-          const vp = (await d.getPage(i)).getViewport({ scale: 1 });
-          out.push({ width: vp.width, height: vp.height });
-        }
-        if (!live) return;
-        setDoc(d);
-        setSizes(out);
-      })
-      .catch((e: unknown) => live && setError(String(e)));
-    return () => {
-      live = false;
-      void task.destroy();
-    };
-  }, [bytes]);
+    list.current?.children[first]?.scrollIntoView({ block: 'start' });
+  }, [first]);
 
+  // A document without pages has nothing to wait for.
   useEffect(() => {
-    if (sizes.length === 0) return;
-    list.current?.children[Math.min(page, sizes.length - 1)]?.scrollIntoView({ block: 'start' });
-  }, [sizes, page]);
+    if (first < 0) onFirstPageDrawn?.();
+  }, [first, onFirstPageDrawn]);
 
-  if (error)
-    return (
-      <div className="qv-centred" role="alert">
-        {error}
-      </div>
-    );
-  if (!doc) return <div className="qv-centred">Loading...</div>;
   return (
     <div ref={list} className="qv-pdf-pages" data-testid="pdf-pages" data-pages={sizes.length}>
       {sizes.map((size, i) => (
-        <PdfPage key={i} doc={doc} index={i} size={size} />
+        <PdfPage key={i} doc={doc} index={i} size={size} onDrawn={i === first ? onFirstPageDrawn : undefined} />
       ))}
     </div>
   );
 }
 
-function PdfPage({ doc, index, size }: { doc: PDFDocumentProxy; index: number; size: PageSize }) {
+function PdfPage({ doc, index, size, onDrawn }: { doc: PDFDocumentProxy; index: number; size: PageSize; onDrawn?: () => void }) {
   const holder = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  // Read when the drawing ends, so that a new callback does not start the drawing again.
+  const reportDrawn = useRef(onDrawn);
+  useEffect(() => {
+    reportDrawn.current = onDrawn;
+  }, [onDrawn]);
 
   useEffect(() => {
     const el = holder.current;
@@ -85,7 +105,14 @@ function PdfPage({ doc, index, size }: { doc: PDFDocumentProxy; index: number; s
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
           seen.disconnect();
-          void draw();
+          // A page that cannot be drawn stays blank; the others still are, and the viewer stops waiting.
+          draw().then(
+            () => reportDrawn.current?.(),
+            (e: unknown) => {
+              console.log(`Page ${index + 1} could not be drawn: ${String(e)}`);
+              reportDrawn.current?.();
+            },
+          );
         }
       },
       { rootMargin: '400px 0px' },

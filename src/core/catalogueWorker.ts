@@ -1,5 +1,6 @@
 // The catalogue worker: opens and reads the catalogue off the user-interface thread and hands
 // the rows back in slices, so that receiving one slice stays a short task.
+import { partFailureText } from '../ui/partLoad';
 import { CatalogueError } from './catalogueError';
 import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
 import type { TableDef } from './schema';
@@ -23,10 +24,8 @@ const scope = self as unknown as { postMessage(m: WorkerReply): void; onmessage:
 
 async function handle(req: WorkerRequest): Promise<void> {
   const sqlite3 = await loadSqlite().catch((e: unknown) => {
-    throw new CatalogueError(
-      'copy-failed',
-      `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`,
-    );
+    console.error('The SQLite library could not be loaded', e);
+    throw new CatalogueError('copy-failed', partFailureText('the SQLite library'));
   });
   switch (req.op) {
     case 'warm':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualTitle, manualUrl, manualViewer } from './manualUrl';
+import { answerMayBePdf, manualTitle, manualUrl, manualViewer } from './manualUrl';
 import { makeManual } from './testing/fixtures';
 
 const base = 'http://127.0.0.1:5173/QuorvantisDB';
@@ -30,5 +30,21 @@ describe('manualViewer', () => {
     ['other', 'web'],
   ])('%s opens the %s viewer', (platform, viewer) => {
     expect(manualViewer(platform)).toBe(viewer);
+  });
+});
+
+describe('answerMayBePdf', () => {
+  it.each([
+    [200, 'application/pdf', true],
+    [200, 'application/octet-stream', true],
+    [200, '', true],
+    [200, 'text/html', false],
+    [200, 'application/xhtml+xml', false],
+    [200, 'image/svg+xml', false],
+    [200, 'text/plain', false],
+    [404, 'application/pdf', false],
+    [500, '', false],
+  ])('status %d, type %j: %s', (status, contentType, expected) => {
+    expect(answerMayBePdf(status, contentType)).toBe(expected);
   });
 });

@@ -56,6 +56,8 @@ function defaults(origin: string) {
     mailCreditText: 'Quorvantis - a reference for device specialists\n\n',
     cataloguePassword: 'Qv7rCat4l9x',
     catalogueKdfIter: '4000',
+    /** The longest wait for a server, in milliseconds: for its answer, then for each further piece of the body. */
+    requestTimeoutMs: '30000',
     /** "android" or "ios" lets a desktop browser run the app as that platform. */
     platformOverride: '',
     cloudOptionsAndroid: JSON.stringify({
@@ -82,6 +84,11 @@ function defaults(origin: string) {
 
 export type SettingName = keyof ReturnType<typeof defaults>;
 
+function positiveNumber(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 function buildSettings(env: Env, origin: string) {
   const base = defaults(origin);
   const out = { ...base };
@@ -92,6 +99,7 @@ function buildSettings(env: Env, origin: string) {
   return {
     ...out,
     catalogueKdfIter: Number.parseInt(out.catalogueKdfIter, 10),
+    requestTimeoutMs: positiveNumber(out.requestTimeoutMs, Number(base.requestTimeoutMs)),
     cloudOptionsAndroid: JSON.parse(out.cloudOptionsAndroid) as CloudOptions,
     cloudOptionsIos: JSON.parse(out.cloudOptionsIos) as CloudOptions,
   };

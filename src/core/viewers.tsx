@@ -1,32 +1,117 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { cachedDownload } from '../platform/downloadCache';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { cachedDownload, hasPdfSignature } from '../platform/downloadCache';
+import { httpGet, TimeoutError, type HttpAnswer } from '../platform/http';
 import { runningPlatform } from '../platform/platform';
+import { LoadFailure } from '../ui/LoadFailure';
+import { loadPart, PartLoadError } from '../ui/partLoad';
 import { Screen } from '../ui/Screen';
-import { manualTitle, manualUrl, manualViewer } from './manualUrl';
+import { answerMayBePdf, manualTitle, manualUrl, manualViewer } from './manualUrl';
 import type { Nav, PushOptions } from './nav';
+import type { OpenedPdf } from './PdfPages';
 import type { Manuals } from './records';
 import { settings } from './settings';
 
-// pdf.js is large: it loads with the first document opened on Android, not at start-up.
-const PdfPages = lazy(() => import('./PdfPages'));
+// pdf.js is large: it loads with the first PDF opened, not at start-up.
+const loadReader = loadPart('the document reader', async () => {
+  const reader = await import('./PdfPages');
+  await reader.readerReady();
+  return reader;
+});
+type Reader = Awaited<ReturnType<typeof loadReader>>;
+
+type Shown =
+  | { state: 'loading' }
+  | { state: 'failed'; failure: unknown }
+  | { state: 'pdf'; reader: Reader; pdf: OpenedPdf }
+  /** A web page, which only the frame shows. */
+  | { state: 'page' };
+
+function Failure({ failure }: { failure: unknown }) {
+  if (failure instanceof PartLoadError) return <LoadFailure text={failure.message} />;
+  return (
+    <div className="qv-centred" role="alert">
+      {String(failure)}
+    </div>
+  );
+}
+
+function Pages({ shown, page, onFirstPageDrawn }: { shown: Shown & { state: 'pdf' }; page: number; onFirstPageDrawn?: () => void }) {
+  const PdfPages = shown.reader.default;
+  return <PdfPages pdf={shown.pdf} page={page} onFirstPageDrawn={onFirstPageDrawn} />;
+}
+
+/** What `show` finds for the screen's document; closing the screen aborts its request and frees an opened document. */
+function useDocument(url: string, show: (url: string, signal: AbortSignal) => Promise<Shown>): Shown {
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  useEffect(() => {
+    const request = new AbortController();
+    let live = true;
+    let opened: OpenedPdf | undefined;
+    show(url, request.signal).then(
+      (next) => {
+        if (next.state === 'pdf') opened = next.pdf;
+        if (live) setShown(next);
+        else void opened?.doc.destroy();
+      },
+      (failure: unknown) => live && setShown({ state: 'failed', failure }),
+    );
+    return () => {
+      live = false;
+      request.abort();
+      void opened?.doc.destroy();
+    };
+  }, [url, show]);
+  return shown;
+}
+
+/**
+ * What the web-view viewer shows for `url`. Its frame runs no script, so a page in it cannot
+ * reach the app even from the app's own origin; but Chromium refuses to show a PDF in such a
+ * frame. A PDF is drawn by the app's own reader instead, which never runs a document's scripts.
+ */
+async function webViewContent(url: string, signal: AbortSignal): Promise<Shown> {
+  let answer: HttpAnswer;
+  try {
+    answer = await httpGet(url, { signal });
+  } catch (e) {
+    // The app's own request may fail where the frame's does not (a page of a server without
+    // cross-origin access): the frame then shows what the web view would.
+    if (e instanceof TimeoutError) throw e;
+    return { state: 'page' };
+  }
+  if (!answerMayBePdf(answer.status, answer.contentType)) {
+    answer.discard();
+    return { state: 'page' };
+  }
+  const bytes = await answer.bytes();
+  if (!hasPdfSignature(bytes)) return { state: 'page' };
+  const reader = await loadReader();
+  return { state: 'pdf', reader, pdf: await reader.openPdf(bytes) };
+}
 
 /** A web page behind a loading panel that lifts once, when the first page has loaded. */
 export function WebViewPDF({ url, title }: { url: string; title: string }) {
   const [stackIndex, setStackIndex] = useState(1);
+  const shown = useDocument(url, webViewContent);
+  const lift = useCallback(() => setStackIndex(0), []);
   return (
-    <Screen title={title} leading="back" background="none">
+    <Screen title={title} leading="back" background="none" className={shown.state === 'pdf' ? 'qv-pdf-content' : undefined}>
       <div className="qv-viewer">
-        <iframe
-          className="qv-webview"
-          src={url}
-          title={title}
-          // No allow-scripts: the page runs without scripts; media wait for a gesture.
-          sandbox="allow-same-origin allow-popups"
-          allow="autoplay 'none'"
-          onLoad={() => setStackIndex(0)}
-        />
-        {stackIndex === 1 && (
+        {shown.state === 'page' && (
+          <iframe
+            className="qv-webview"
+            src={url}
+            title={title}
+            // No allow-scripts: the page runs without scripts; media wait for a gesture.
+            sandbox="allow-same-origin allow-popups"
+            allow="autoplay 'none'"
+            onLoad={lift}
+          />
+        )}
+        {shown.state === 'pdf' && <Pages shown={shown} page={0} onFirstPageDrawn={lift} />}
+        {shown.state === 'failed' && <Failure failure={shown.failure} />}
+        {stackIndex === 1 && shown.state !== 'failed' && (
           <div className="qv-viewer-panel" data-testid="webview-loading">
             <IonSpinner name="circular" />
           </div>
@@ -36,36 +121,22 @@ export function WebViewPDF({ url, title }: { url: string; title: string }) {
   );
 }
 
-type Download = { state: 'loading' } | { state: 'error'; text: string } | { state: 'ready'; bytes: ArrayBuffer };
+/** The PDF at `url` from the download cache, downloading it when it is not there. */
+async function cachedPdf(url: string, signal: AbortSignal): Promise<Shown> {
+  const reader = await loadReader();
+  const { value } = await cachedDownload(url, reader.openPdf, { signal });
+  return { state: 'pdf', reader, pdf: value };
+}
 
 /** A PDF document, downloaded once into the persistent cache and shown page under page, fitted to the width. */
 export function WebViewPDFAndroid({ url, title, page }: { url: string; title: string; page?: number }) {
   const startPage = page ?? 0;
-  const [download, setDownload] = useState<Download>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    cachedDownload(url).then(
-      ({ bytes }) => live && setDownload({ state: 'ready', bytes }),
-      (e: unknown) => live && setDownload({ state: 'error', text: String(e) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  const loading = <div className="qv-centred">Loading...</div>;
+  const shown = useDocument(url, cachedPdf);
   return (
     <Screen title={title} leading="back" background="none" className="qv-pdf-content">
-      {download.state === 'loading' && loading}
-      {download.state === 'error' && (
-        <div className="qv-centred" role="alert">
-          {download.text}
-        </div>
-      )}
-      {download.state === 'ready' && (
-        <Suspense fallback={loading}>
-          <PdfPages bytes={download.bytes} page={startPage} />
-        </Suspense>
-      )}
+      {shown.state === 'loading' && <div className="qv-centred">Loading...</div>}
+      {shown.state === 'failed' && <Failure failure={shown.failure} />}
+      {shown.state === 'pdf' && <Pages shown={shown} page={startPage} />}
     </Screen>
   );
 }

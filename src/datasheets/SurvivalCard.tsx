@@ -1,24 +1,33 @@
 import { IonIcon } from '@ionic/react';
 import { analytics } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Devices, Leads, Survival } from '../core/records';
+import { LoadFailure } from '../ui/LoadFailure';
+import { loadPart, partFailureText } from '../ui/partLoad';
 import { CardFrame } from './CardFrame';
 import './leadSheet.css';
 import type { DeviceSheet } from './deviceSheet';
 import { chartBoxWidth, survivalCardShown, survivalChart, survivalSourceText, type SurvivalSheetKind } from './survivalChart';
+
+const chartPart = 'the chart';
+const loadChart = loadPart(chartPart, () => import('./survivalChartDraw'));
 
 /** The chart box: Chart.js is fetched the first time a curve is drawn. */
 function SurvivalChartBox({ survival, kind, cardWidth }: { survival: Survival; kind: SurvivalSheetKind; cardWidth: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { surv, note } = survival;
   const model = useMemo(() => survivalChart(surv ?? [], note, kind), [surv, note, kind]);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     let chart: { destroy(): void } | undefined;
-    void import('./survivalChartDraw').then(({ drawSurvivalChart }) => {
-      if (live && canvas.current) chart = drawSurvivalChart(canvas.current, model);
-    });
+    loadChart().then(
+      ({ drawSurvivalChart }) => {
+        if (live && canvas.current) chart = drawSurvivalChart(canvas.current, model);
+      },
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
       chart?.destroy();
@@ -28,7 +37,7 @@ function SurvivalChartBox({ survival, kind, cardWidth }: { survival: Survival; k
   const width = chartBoxWidth(cardWidth);
   return (
     <div className="qv-survival-box" style={{ width, height: 200, margin: kind === 'lead' ? '0 auto' : undefined }}>
-      <canvas ref={canvas} role="img" aria-label="Survival curve" />
+      {failed ? <LoadFailure text={partFailureText(chartPart)} /> : <canvas ref={canvas} role="img" aria-label="Survival curve" />}
     </div>
   );
 }

@@ -15,3 +15,8 @@ export function exitApp(): void {
   }
   history.back();
 }
+
+/** Starts the application afresh, with the current version of its code. */
+export function reloadApp(): void {
+  location.reload();
+}

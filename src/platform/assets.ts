@@ -1,11 +1,15 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { httpGet } from './http';
 import { isNativeShell } from './platform';
 
 /** The bytes of a file in the app's asset folder, e.g. "data/Altr_enc.bng". */
 export async function loadAsset(path: string): Promise<Uint8Array> {
-  const res = await fetch(new URL(path.replace(/^\/+/, ''), document.baseURI));
-  if (!res.ok) throw new Error(`Asset ${path} could not be read: HTTP ${res.status}`);
-  return new Uint8Array(await res.arrayBuffer());
+  const answer = await httpGet(new URL(path.replace(/^\/+/, ''), document.baseURI).href);
+  if (!answer.ok) {
+    answer.discard();
+    throw new Error(`Asset ${path} could not be read: HTTP ${answer.status}`);
+  }
+  return new Uint8Array(await answer.bytes());
 }
 
 // A browser has no documents directory that the app could open a file from later, so a copy

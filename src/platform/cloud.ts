@@ -1,5 +1,6 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import type { CloudOptions } from '../core/settings';
+import { httpGetStatus } from './http';
 
 // Only initializeApp is on the start-up path; messaging and analytics are loaded when first asked for.
 let app: FirebaseApp | undefined;
@@ -44,9 +45,9 @@ export async function analyticsInstance(): Promise<unknown> {
   // The SDK starts its configuration fetch in the background and leaves its failure unhandled;
   // asking the same endpoint first lets an unreachable or refusing service fail here instead.
   const { appId, apiKey } = current.options;
-  const res = await fetch(`https://firebase.googleapis.com/v1alpha/projects/-/apps/${appId}/webConfig`, {
+  const status = await httpGetStatus(`https://firebase.googleapis.com/v1alpha/projects/-/apps/${appId}/webConfig`, {
     headers: { Accept: 'application/json', 'x-goog-api-key': apiKey ?? '' },
   });
-  if (!res.ok) throw new Error(`the analytics configuration was refused (HTTP ${res.status})`);
+  if (status < 200 || status > 299) throw new Error(`the analytics configuration was refused (HTTP ${status})`);
   return getAnalytics(current);
 }

@@ -1,20 +1,12 @@
-/** One GET request; the body as text whatever the status, as the feed reader wants it. */
-export async function httpGetText(url: string): Promise<string> {
-  const res = await fetch(url);
-  return res.text();
-}
+// Every request the app makes goes through here, so that none can wait for ever.
+import { settings } from '../core/settings';
 
-/** One GET request; the body's bytes and Content-Type whatever the status, so the feed reader can pick the character set. */
-export async function httpGetFeed(url: string): Promise<{ bytes: Uint8Array; contentType: string | undefined }> {
-  const res = await fetch(url);
-  return { bytes: new Uint8Array(await res.arrayBuffer()), contentType: res.headers.get('content-type') ?? undefined };
-}
-
-/** One GET request whose failure status is an error, for documents. */
-export async function httpGetBytes(url: string): Promise<ArrayBuffer> {
-  const res = await fetch(url);
-  if (!res.ok) throw new HttpError(res.status, res.statusText, url);
-  return res.arrayBuffer();
+export interface RequestOptions {
+  /** Ends the request, for instance when the screen that asked for it closes. */
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+  /** The longest wait for the server, for its answer and then for each further piece of the body. */
+  timeLimitMs?: number;
 }
 
 export class HttpError extends Error {
@@ -26,4 +18,169 @@ export class HttpError extends Error {
     super(`HTTP ${status}${statusText ? ' ' + statusText : ''}: ${url}`);
     this.name = 'HttpError';
   }
+}
+
+function seconds(ms: number): string {
+  return `${Number((ms / 1000).toFixed(1))} s`;
+}
+
+export class TimeoutError extends Error {
+  constructor(
+    readonly what: string,
+    readonly limitMs: number,
+  ) {
+    super(`The server did not answer within ${seconds(limitMs)}: ${what}`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** `work`, or a TimeoutError naming `what` once `limitMs` has passed without it settling. */
+export async function withinTimeLimit<T>(work: Promise<T>, what: string, limitMs = settings.requestTimeoutMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(what, limitMs)), limitMs);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A server's answer whose body has not been read yet: read it once, or discard it. */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly statusText: string;
+  /** The media type without its parameters, in lower case; "" when the server gave none. */
+  readonly contentType: string;
+  /** The Content-Type header as the server sent it, parameters and all; "" when it sent none. */
+  readonly rawContentType: string;
+  bytes(): Promise<ArrayBuffer>;
+  text(): Promise<string>;
+  discard(): void;
+}
+
+/** The `fetch` used by `httpGet`; tests hand in their own. */
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * One GET request. It ends with a TimeoutError when the server keeps it waiting longer than the
+ * time limit, for its answer or, while the body is read, for the next piece of it; a large
+ * document on a slow but steady link is not cut off. The race with the timer also ends a
+ * request whose `fetch` ignores the abort.
+ */
+export async function httpGet(url: string, options: RequestOptions = {}, fetchImpl: Fetch = fetch): Promise<HttpAnswer> {
+  const limit = options.timeLimitMs ?? settings.requestTimeoutMs;
+  const outer = options.signal;
+  outer?.throwIfAborted();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop: (reason: unknown) => void = () => undefined;
+  const stopped = new Promise<never>((_, reject) => {
+    stop = (reason) => {
+      clearTimeout(timer);
+      controller.abort(reason);
+      reject(reason);
+    };
+  });
+  stopped.catch(() => undefined);
+  const onAbort = () => stop(outer?.reason);
+  outer?.addEventListener('abort', onAbort, { once: true });
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stop(new TimeoutError(url, limit)), limit);
+  };
+  const finish = () => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onAbort);
+  };
+
+  let res: Response;
+  try {
+    arm();
+    res = await Promise.race([fetchImpl(url, { signal: controller.signal, headers: options.headers }), stopped]);
+  } catch (e) {
+    finish();
+    throw e;
+  }
+
+  let used = false;
+  const readAll = async (): Promise<Uint8Array> => {
+    if (used) throw new Error(`The body of ${url} was already read`);
+    used = true;
+    const reader = res.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    if (!reader) {
+      finish();
+      return concat(chunks);
+    }
+    try {
+      for (;;) {
+        arm();
+        const piece = await Promise.race([reader.read(), stopped]);
+        if (piece.done) break;
+        chunks.push(piece.value);
+      }
+    } catch (e) {
+      void reader.cancel().catch(() => undefined);
+      throw e;
+    } finally {
+      finish();
+    }
+    return concat(chunks);
+  };
+
+  return {
+    status: res.status,
+    ok: res.ok,
+    statusText: res.statusText,
+    contentType: (res.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase(),
+    rawContentType: res.headers.get('Content-Type') ?? '',
+    bytes: async () => {
+      const all = await readAll();
+      return all.byteOffset === 0 && all.byteLength === all.buffer.byteLength ? (all.buffer as ArrayBuffer) : all.slice().buffer;
+    },
+    text: async () => new TextDecoder().decode(await readAll()),
+    discard: () => {
+      if (used) return;
+      used = true;
+      finish();
+      void res.body?.cancel().catch(() => undefined);
+    },
+  };
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
+/** One GET request; the body's bytes and Content-Type whatever the status, so the feed reader can pick the character set. */
+export async function httpGetFeed(url: string, options?: RequestOptions): Promise<{ bytes: Uint8Array; contentType: string | undefined }> {
+  const answer = await httpGet(url, options);
+  return { bytes: new Uint8Array(await answer.bytes()), contentType: answer.rawContentType || undefined };
+}
+
+/** One GET request whose failure status is an error, for documents. */
+export async function httpGetBytes(url: string, options?: RequestOptions): Promise<ArrayBuffer> {
+  const answer = await httpGet(url, options);
+  if (!answer.ok) {
+    answer.discard();
+    throw new HttpError(answer.status, answer.statusText, url);
+  }
+  return answer.bytes();
+}
+
+/** One GET request of which only the status matters. */
+export async function httpGetStatus(url: string, options?: RequestOptions): Promise<number> {
+  const answer = await httpGet(url, options);
+  answer.discard();
+  return answer.status;
 }

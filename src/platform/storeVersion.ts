@@ -1,4 +1,5 @@
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { withinTimeLimit } from './http';
 import { isNativeShell } from './platform';
 
 export interface VersionStatus {
@@ -12,7 +13,8 @@ export interface VersionStatus {
 export async function versionStatus(): Promise<VersionStatus | null> {
   if (!isNativeShell()) return null;
   try {
-    const info = await AppUpdate.getAppUpdateInfo();
+    // The look-up asks the store over the network: a store that never answers ends the check.
+    const info = await withinTimeLimit(AppUpdate.getAppUpdateInfo(), 'the app store');
     return {
       installed: info.currentVersionName,
       store: info.availableVersionName ?? info.availableVersionCode ?? '',

@@ -8,11 +8,10 @@ import { httpGetFeed } from '../platform/http';
 import { readRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
 import { Screen } from '../ui/Screen';
+import { useScreenSignal } from '../ui/useScreenSignal';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
-
-const sources = { getFeed: httpGetFeed, parse: readRss };
 
 function FeedRow({ item }: { item: RssItem }) {
   const onTap = () => void openFeedLink(item.link, canOpenUrl, openUrl);
@@ -34,6 +33,7 @@ const feedRow = (_index: number, item: RssItem) => <FeedRow item={item} />;
 /** The items of one news feed; pull down to reload. `demoTitle` is carried but not shown. */
 export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: string; feedName: string }) {
   const nav = useNav();
+  const screenSignal = useScreenSignal();
   const refreshKey = useId();
   const [loadedFeed, setLoadedFeed] = useState<RssFeed>();
   const [scrollEl, setScrollEl] = useState<HTMLElement>();
@@ -41,10 +41,10 @@ export function RSSDemo({ feedUrl, feedName }: { demoTitle: string; feedUrl: str
 
   // Starts a load and returns at once; a failed load leaves what is shown.
   const load = useCallback(() => {
-    void loadFeed(feedUrl, sources).then((feed) => {
+    void loadFeed(feedUrl, { getFeed: (url) => httpGetFeed(url, { signal: screenSignal() }), parse: readRss }).then((feed) => {
       if (mounted.current) setLoadedFeed((current) => nextLoadedFeed(current, feed));
     });
-  }, [feedUrl]);
+  }, [feedUrl, screenSignal]);
 
   useEffect(() => {
     mounted.current = true;

@@ -5,6 +5,7 @@ import { blurBackground } from '../core/globals';
 import { useNav } from '../core/nav';
 import { runningPlatform } from '../platform/platform';
 import { assetUrl } from './assetUrl';
+import { ErrorBoundary } from './LoadFailure';
 
 export type Leading = 'back' | 'close' | 'none';
 export type Background = 'cover' | 'stretch' | 'none';
@@ -64,7 +65,7 @@ export function Screen({
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef} className={className} style={backgroundStyle(background)}>
-        {children}
+        <ErrorBoundary>{children}</ErrorBoundary>
       </IonContent>
     </>
   );

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, visible } from './support';
+import { openSheet as openLead, openShell, settled, visible } from './support';
 
 const card = (page: Page, header: string) => visible(page, `.qv-sheet-card[data-card="${header}"]`);
 const anyCard = (page: Page, ...headers: string[]) => visible(page, headers.map((h) => `.qv-sheet-card[data-card="${h}"]`).join(', '));
-
-async function openLead(page: Page, name: string) {
-  const box = visible(page, 'ion-searchbar input');
-  await box.fill(name);
-  await box.press('Enter');
-  await settled(page);
-  await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
-  await expect(screenTitle(page)).toHaveText(name);
-  await settled(page);
-}
 
 async function chooseView(page: Page, text: string) {
   await page.getByRole('button', { name: 'View' }).filter({ visible: true }).click();

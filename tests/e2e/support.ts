@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 // Pages lower in a stack and the other tabs stay in the DOM, hidden: look only at visible ones.
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -40,4 +40,17 @@ export async function openSheet(page: Page, name: string): Promise<void> {
   await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
   await expect(screenTitle(page)).toHaveText(name);
   await settled(page);
+}
+
+/** A server that takes each request matching `pattern` and never answers; `end` lets them go at the test's end. */
+export async function silentServer(page: Page, pattern: string) {
+  let end: () => void = () => undefined;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  const held: Route[] = [];
+  await page.route(pattern, async (route) => {
+    held.push(route);
+    await ended;
+    await route.abort().catch(() => undefined);
+  });
+  return { held, end };
 }
