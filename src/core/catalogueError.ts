@@ -1,5 +1,5 @@
 /** Why the catalogue could not be loaded; the start-up screen shows `message`. */
-export type CatalogueFailure = 'missing-asset' | 'copy-failed' | 'corrupt' | 'wrong-password' | 'wrong-type';
+export type CatalogueFailure = 'library-failed' | 'missing-asset' | 'copy-failed' | 'corrupt' | 'wrong-password' | 'wrong-type';
 
 export class CatalogueError extends Error {
   constructor(

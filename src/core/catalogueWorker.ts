@@ -1,7 +1,7 @@
 // The catalogue worker: opens and reads the catalogue off the user-interface thread and hands
 // the rows back in slices, so that receiving one slice stays a short task.
 import { CatalogueError } from './catalogueError';
-import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
+import { loadLibrary, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
 import type { TableDef } from './schema';
 
 export type WorkerRequest =
@@ -22,12 +22,7 @@ let db: SqliteDb | undefined;
 const scope = self as unknown as { postMessage(m: WorkerReply): void; onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null };
 
 async function handle(req: WorkerRequest): Promise<void> {
-  const sqlite3 = await loadSqlite().catch((e: unknown) => {
-    throw new CatalogueError(
-      'copy-failed',
-      `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`,
-    );
-  });
+  const sqlite3 = await loadLibrary();
   switch (req.op) {
     case 'warm':
       scope.postMessage({ id: req.id, ok: true });
