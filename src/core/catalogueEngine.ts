@@ -1,7 +1,7 @@
 // Opening and reading the encrypted catalogue with the SQLite WASM library. The same code runs in
 // the browser's catalogue worker and directly in Node (tests, benchmarks, the build tool).
 import type init from '@evolu/sqlite-wasm';
-import { CatalogueError } from './catalogueError';
+import { CatalogueError, describeError } from './catalogueError';
 import type { CatalogueEngine } from './database';
 import type { ColumnDef, TableDef } from './schema';
 
@@ -49,10 +49,6 @@ export function keyPragmas(options: OpenOptions): string {
 function resultCode(e: unknown): number | undefined {
   const rc = (e as { resultCode?: unknown } | null)?.resultCode;
   return typeof rc === 'number' ? rc : undefined;
-}
-
-function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function reason(sqlite3: Sqlite3, e: unknown): string {

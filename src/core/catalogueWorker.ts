@@ -53,10 +53,7 @@ async function handle(req: WorkerRequest): Promise<void> {
 scope.onmessage = (e) => {
   const req = e.data;
   handle(req).catch((err: unknown) => {
-    const ce =
-      err instanceof CatalogueError
-        ? err
-        : new CatalogueError('corrupt', `The catalogue could not be read: ${String((err as Error)?.message ?? err)}`);
+    const ce = CatalogueError.of(err);
     scope.postMessage({ id: req.id, failure: ce.failure, message: ce.message });
   });
 };
