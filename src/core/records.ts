@@ -28,7 +28,7 @@ interface Plan {
   readonly members: readonly (string | undefined)[];
   readonly types: readonly ColumnType[];
   readonly nulls: readonly (string | undefined)[];
-  /** Where each column sits in a row of `columns` order. */
+  /** The positions of the columns in a row laid out in `columns` order, as fromMap lays it out. */
   readonly ownOrder: readonly number[];
 }
 
@@ -110,9 +110,10 @@ function fillFromMap<T extends object>(def: TableDef, target: T, row: CatalogueR
   );
 }
 
-// Every column member is initialised in the class body, so that each record is created with its
-// whole shape at once: filling dozens of members by name afterwards would leave the engine keeping
-// the record as a slow dictionary, and every rule reads these fields in its inner loop.
+// Every column member is initialised in the class body (the shared ones in ProductRecord's), so
+// that each record is created with its whole shape at once: filling dozens of members by name
+// afterwards would leave the engine keeping the record as a slow dictionary, and every rule reads
+// these fields in its inner loop.
 
 /** The members that devices and leads share, under the same names; `nbg` and `connimage` are never absent on a lead. */
 export abstract class ProductRecord {
