@@ -70,6 +70,7 @@ type Rule<V> =
         ? { type: 'integer' | 'real'; ifNull: 'absent' }
         : never;
 
+// Two property types count as identical only when their read-only flags agree too.
 type IfReadonly<R, K extends keyof R, Yes, No> =
   (<T>() => T extends { [P in K]: R[K] } ? 1 : 2) extends <T>() => T extends { readonly [P in K]: R[K] } ? 1 : 2 ? Yes : No;
 
@@ -123,7 +124,7 @@ export function tableOf<R>() {
 
 const product = columnOf<ProductRecord>();
 
-/** The columns of every product, devices and leads alike. */
+/** The columns of every product, devices and leads alike; "NBG" and "ConnImage", whose NULL rules differ, are each table's own. */
 const productColumns = [
   product('id', 'ID', 'integer', 'absent'),
   product('modelname', 'ModelName', 'text', 'empty'),
