@@ -1,5 +1,5 @@
 // Checks catalogue sources against the column layout before anything is written.
-import type { ColumnDef, TableDef } from '../src/core/schema';
+import { valueFits, type TableDef } from '../src/core/schema';
 import type { SourceRow } from './writer';
 
 /** The columns that identify a row and must be filled in every row. */
@@ -13,22 +13,10 @@ function idColumns(def: TableDef): readonly string[] {
 }
 
 function kindOf(value: unknown): string {
-  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return `the number ${value}`;
   if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '...' : value)}`;
   return typeof value;
-}
-
-function fits(col: ColumnDef, value: unknown): boolean {
-  switch (col.type) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'real':
-      return typeof value === 'number' && Number.isFinite(value);
-  }
 }
 
 const article = { integer: 'an integer', real: 'a real number', text: 'a text' } as const;
@@ -52,7 +40,7 @@ export function checkTable(def: TableDef, file: string, rows: unknown): string[]
         problems.push(`${label}: unknown column "${column}"`);
         continue;
       }
-      if (value !== null && !fits(col, value)) {
+      if (!valueFits(col.type, value)) {
         problems.push(`${label}, column "${column}": expected ${article[col.type]}, found ${kindOf(value)}`);
       }
     }

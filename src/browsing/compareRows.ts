@@ -42,7 +42,7 @@ export function inizializzaVariabili(products: readonly Devices[]): CompareState
     valueFlex: deviceCount + 1,
     imageHeight: imageHeightFor(deviceCount),
     // An absent MRI value is not "No", so it shows the section too.
-    anyMRI: products.some((d) => (d.MRI ?? '') !== 'No'),
+    anyMRI: products.some((d) => d.MRI !== 'No'),
     anyTachy: products.some(isTachy),
     anyResync: products.some(isResync),
     anyImage: products.some((d) => d.imageFileName !== undefined && d.imageFileName !== ''),

@@ -80,12 +80,12 @@ export function applyFilter(o: FilterOptions, c: FilterChoices): Devices[] {
   const resync = chosen(o.resyncConnectorOptions, c.resyncConnectorChoice);
   if (resync !== undefined) tests.push((d) => d.LV === resync);
   const connectivity = chosen(o.connectivityOptions, c.connectivityChoice);
-  if (connectivity !== undefined) tests.push((d) => (d.RFtelemetry ?? '').includes(connectivity));
+  if (connectivity !== undefined) tests.push((d) => d.RFtelemetry.includes(connectivity));
 
   // "MRI 1.5T" is offered on the MRI type but keeps devices by their MRI flag.
   const mri = chosen(o.mriOptions, c.mriChoice);
   if (mri === mri15) tests.push((d) => d.MRI !== 'No' && d.MRI !== '');
-  else if (mri === mri30) tests.push((d) => (d.MRItype ?? '').includes('3.0T'));
+  else if (mri === mri30) tests.push((d) => d.MRItype.includes('3.0T'));
 
   for (const text of c.automationChoices) {
     const member = automationMember[text];

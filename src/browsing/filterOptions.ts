@@ -98,9 +98,9 @@ export function inizializza(
     manufacturers.add(d.manufacturer);
     connectors.add(d.connector);
     lvs.add(d.LV);
-    const rf = d.RFtelemetry ?? '';
+    const rf = d.RFtelemetry;
     for (const t of connectivityTexts) if (rf.includes(t)) telemetry.add(t);
-    const mriType = d.MRItype ?? '';
+    const mriType = d.MRItype;
     if (mriType !== 'No' && mriType !== '') anyMri15 = true;
     if (mriType.includes('3.0T')) anyMri30 = true;
     rv ||= hasFeature(d.RVautothreshold);

@@ -15,8 +15,8 @@ export function lowerKeys(product: Product): LowerKeys {
   let keys = cache.get(product);
   if (keys === undefined) {
     keys = {
-      modelname: (product.modelname ?? '').toLowerCase(),
-      modelnumber: (product.modelnumber ?? '').toLowerCase(),
+      modelname: product.modelname.toLowerCase(),
+      modelnumber: product.modelnumber.toLowerCase(),
       xray: isLead(product) ? '' : ((product as { xray?: string }).xray ?? '').toLowerCase(),
     };
     cache.set(product, keys);

@@ -1,4 +1,5 @@
 import type { Product } from '../core/records';
+import { compareText } from '../ui/groupedItems';
 
 export type BrowseRow =
   { readonly kind: 'header'; readonly text: string } | { readonly kind: 'entry'; readonly text: string; readonly count: number };
@@ -17,7 +18,7 @@ export function manufacturerRows(products: readonly Product[], mainCompanies: re
   const present = [...counts.keys()];
   const main = mainCompanies.filter((m) => counts.has(m));
   const mainSet = new Set(main);
-  const others = present.filter((m) => !mainSet.has(m)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const others = present.filter((m) => !mainSet.has(m)).sort(compareText);
 
   const rows: BrowseRow[] = [
     { kind: 'header', text: 'Main Manufacturers' },

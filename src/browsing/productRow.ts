@@ -11,7 +11,7 @@ export function productTitle(p: Product): string {
 export function markerLine(p: Product): string {
   let line: string;
   if (isLead(p)) {
-    line = p.category + ' ' + (p.nbg ?? '') + ' ' + p.polarity + ' ' + (p.placement.includes('J') ? 'J-Shape ' : '');
+    line = p.category + ' ' + p.nbg + ' ' + p.polarity + ' ' + (p.placement.includes('J') ? 'J-Shape ' : '');
   } else {
     line = p.category + ' ';
   }

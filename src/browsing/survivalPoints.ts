@@ -7,7 +7,7 @@ export function survivalPoints(s: Survival): SurvData[] {
   const points = [new SurvData('0', 100.0)];
   for (const k of years) {
     const v = s[`Y${k}` as `Y${1}`];
-    if (v !== undefined && v !== null) points.push(new SurvData(String(k), v));
+    if (v !== undefined) points.push(new SurvData(String(k), v));
   }
   return points;
 }
@@ -18,7 +18,7 @@ export function survivalPoints(s: Survival): SurvData[] {
  */
 // oxlint-disable-next-line no-underscore-dangle
 export function _caricadati(product: Product, allSurvivals: readonly Survival[]): void {
-  if (product.IDsurvival === undefined || product.IDsurvival === null) return;
+  if (product.IDsurvival === undefined) return;
   const record = allSurvivals.find((s) => s.id === product.IDsurvival);
   product.survivaldata = record;
   if (record !== undefined) record.surv = survivalPoints(record);

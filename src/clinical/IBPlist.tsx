@@ -23,8 +23,8 @@ const IndicationRow = memo(function IndicationRow({ indication, onTap }: { indic
     >
       <IonIcon icon={options} className="qv-ibp-icon" aria-hidden="true" />
       <div className="qv-ibp-text">
-        <div className="qv-ibp-title">{indication.description ?? ''}</div>
-        <div className="qv-ibp-sub">{indication.device ?? ''}</div>
+        <div className="qv-ibp-title">{indication.description}</div>
+        <div className="qv-ibp-sub">{indication.device}</div>
       </div>
       <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
     </div>

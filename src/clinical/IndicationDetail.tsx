@@ -26,7 +26,7 @@ export function IndicationDetail({ indication }: { indication: Indication }) {
       <div className="qv-ind">
         <div className="qv-ind-head">
           <IonIcon icon={options} aria-hidden="true" />
-          <div className="qv-detail-title qv-ind-title">{indication.description ?? ''}</div>
+          <div className="qv-detail-title qv-ind-title">{indication.description}</div>
         </div>
         <h2 className="qv-ind-heading">DEVICE SETTINGS</h2>
         <div className="qv-ind-card qv-ind-settings">

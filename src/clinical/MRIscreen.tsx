@@ -70,7 +70,7 @@ function ManualRow({ document, onOpen }: { document: Manuals; onOpen: (m: Manual
       <IonIcon icon={book} className="qv-mri-doc-icon" />
       <div className="qv-mri-doc-text">
         <div className="qv-mri-doc-title">{document.manualname ?? ''}</div>
-        <div className="qv-mri-doc-type">{document.type ?? ''}</div>
+        <div className="qv-mri-doc-type">{document.type}</div>
       </div>
       <IonIcon icon={chevronForward} />
     </div>

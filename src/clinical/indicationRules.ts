@@ -5,8 +5,8 @@ import { compareText, groupItems, type GroupedItem } from '../ui/groupedItems';
 export function groupIndications(indications: readonly Indication[]): GroupedItem<Indication>[] {
   return groupItems(
     indications,
-    (i) => i.manufacturer ?? '',
-    (a, b) => compareText(a.description ?? '', b.description ?? ''),
+    (i) => i.manufacturer,
+    (a, b) => compareText(a.description, b.description),
   );
 }
 
@@ -32,11 +32,11 @@ export function assegnaNome(manufacturer: string | undefined): ZoneNames {
 }
 
 export function isPacemaker(indication: Indication): boolean {
-  return (indication.device ?? '').includes('IPG');
+  return indication.device.includes('IPG');
 }
 
 export function isSubcutaneous(indication: Indication): boolean {
-  return (indication.device ?? '') === 'S-ICD';
+  return indication.device === 'S-ICD';
 }
 
 export interface SettingRow {

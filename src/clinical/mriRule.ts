@@ -154,7 +154,7 @@ function biotronikRules(sys: MriSystem, set: Set<ScanCondition>): Set<ScanCondit
 /** The per-manufacturer exceptions, applied in order to a copy of the intersection. */
 export function applyManufacturerRules(sys: MriSystem, working: ReadonlySet<ScanCondition>): Set<ScanCondition> {
   const set = new Set(working);
-  switch (sys.device.manufacturer ?? '') {
+  switch (sys.device.manufacturer) {
     case 'Abbott':
     case 'St. Jude Medical':
       return abbottRules(sys, set);

@@ -71,9 +71,9 @@ export interface SystemChips {
 /** Which lead chips follow the device chip, from the picked device's own type, category and name. */
 export function systemChipsShown(device: Devices | undefined): SystemChips {
   if (device === undefined) return { icd: false, ra: false, rv: false, lv: false };
-  const type = device.devicetype ?? '';
-  const category = device.category ?? '';
-  const name = device.modelname ?? '';
+  const type = device.devicetype;
+  const category = device.category;
+  const name = device.modelname;
   const takesLeads = type !== 'ICM' && category !== 'IPG Leadless';
   const defibrillator = type === 'ICD' || type === 'CRT-D';
   return {
@@ -94,14 +94,14 @@ function baseCandidates(products: Iterable<Product>, choice: MriChoice): Product
   const key = marketKey(choice.selectedMarket);
   const out: Product[] = [];
   for (const p of products) {
-    if (manufacturerMatches(choice.selectedManufacturer, p.manufacturer) && (p.market ?? '').includes(key)) out.push(p);
+    if (manufacturerMatches(choice.selectedManufacturer, p.manufacturer) && p.market.includes(key)) out.push(p);
   }
   return out;
 }
 
 export function listaDevice(products: Iterable<Product>, choice: MriChoice): Product[] {
   if (choice.selectedCategory === undefined) return [];
-  return baseCandidates(products, choice).filter((p) => (p.category ?? '') === choice.selectedCategory);
+  return baseCandidates(products, choice).filter((p) => p.category === choice.selectedCategory);
 }
 
 function placementOf(p: Product): string {
@@ -126,16 +126,16 @@ export function listaRVlead(products: Iterable<Product>, choice: MriChoice): Pro
 
 export function listaLVlead(products: Iterable<Product>, choice: MriChoice, device: Devices | undefined): Product[] {
   const lv = device?.LV ?? '';
-  return baseCandidates(products, choice).filter((p) => (p.LV ?? '') === lv && p.category === 'CRT Lead');
+  return baseCandidates(products, choice).filter((p) => p.LV === lv && p.category === 'CRT Lead');
 }
 
 export function listaICDlead(products: Iterable<Product>, choice: MriChoice, device: Devices | undefined): Product[] {
   const connector = device?.connector ?? '';
   const deviceName = device?.modelname ?? '';
   return baseCandidates(products, choice).filter((p) => {
-    if ((p.connector ?? '') !== connector || p.category !== 'ICD Lead') return false;
+    if (p.connector !== connector || p.category !== 'ICD Lead') return false;
     if (choice.selectedManufacturer !== 'Biotronik') return true;
-    const dx = (p.modelname ?? '').includes('DX');
+    const dx = p.modelname.includes('DX');
     if (deviceName.includes('VR-T DX')) return dx;
     if ((device?.devicetype ?? '') === 'CRT-D') return true;
     return !dx;
@@ -144,5 +144,5 @@ export function listaICDlead(products: Iterable<Product>, choice: MriChoice, dev
 
 /** The label of a system chip once a product is picked. */
 export function pickedLabel(product: Product): string {
-  return `${product.modelname ?? ''} • ${product.modelnumber ?? ''}`;
+  return `${product.modelname} • ${product.modelnumber}`;
 }

@@ -1,14 +1,15 @@
 // Opening and reading the encrypted catalogue with the SQLite WASM library. The same code runs in
 // the browser's catalogue worker and directly in Node (tests, benchmarks, the build tool).
 import type init from '@evolu/sqlite-wasm';
-import { CatalogueError } from './catalogueError';
+import { CatalogueError, describeError } from './catalogueError';
+import { partFailureText } from '../ui/partLoad';
 import type { CatalogueEngine } from './database';
-import type { ColumnDef, ColumnType, TableDef } from './schema';
+import type { ColumnDef, TableDef } from './schema';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
 
-/** Rows as arrays in `columns` order; reals already turned back into numbers. */
+/** Rows as arrays in `columns` order; each value fits its column, is NULL, or is a `Misfit`. */
 export interface TableRows {
   readonly columns: readonly string[];
   readonly rows: readonly (readonly unknown[])[];
@@ -53,7 +54,7 @@ function resultCode(e: unknown): number | undefined {
 
 function reason(sqlite3: Sqlite3, e: unknown): string {
   const rc = resultCode(e);
-  return rc === undefined ? String((e as Error)?.message ?? e) : sqlite3.capi.sqlite3_errstr(rc);
+  return rc === undefined ? describeError(e) : sqlite3.capi.sqlite3_errstr(rc);
 }
 
 const sqliteHeader = 'SQLite format 3\0';
@@ -128,15 +129,6 @@ function sqlString(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;
 }
 
-const maxSafe = '9007199254740991';
-
-function wrongClassCondition(col: string, type: ColumnType): string {
-  const q = quoteId(col);
-  const classOk = `typeof(${q}) IN (${sqlString(type)}, 'null')`;
-  // Integers beyond 2^53 would come back rounded.
-  return type === 'integer' ? `NOT (${classOk}) OR ${q} NOT BETWEEN -${maxSafe} AND ${maxSafe}` : `NOT (${classOk})`;
-}
-
 /** Column names of every table and view, looked up in one query per connection. */
 const columnsByDb = new WeakMap<SqliteDb, Map<string, Set<string>>>();
 
@@ -173,18 +165,17 @@ function asciiLower(name: string): string {
 const utf8 = new TextDecoder();
 
 /**
- * The one text value of a query, decoded straight from the library's memory: the general
- * result path measures the length of a large text in JavaScript and copies it first.
+ * The text of an aggregate query (one row, one value), decoded straight from the library's memory:
+ * the general result path measures the length of a large text in JavaScript and copies it first.
  */
-function selectText(sqlite3: Sqlite3, db: SqliteDb, sql: string): string | undefined {
+function selectText(sqlite3: Sqlite3, db: SqliteDb, sql: string): string {
   const stmt = db.prepare(sql);
   try {
-    if (!stmt.step()) return undefined;
+    stmt.step();
     const p = stmt.pointer!;
     // The blob accessor hands back a text's own bytes without converting them.
     const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
     const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
-    if (!at) return n === 0 && sqlite3.capi.sqlite3_column_type(p, 0) !== sqlite3.capi.SQLITE_NULL ? '' : undefined;
     return utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + n));
   } finally {
     stmt.finalize();
@@ -196,113 +187,85 @@ function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueErro
   return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
 }
 
-/** Finds the first value whose storage class does not fit its column and throws its error. */
-function throwWrongType(db: SqliteDb, def: TableDef, cols: readonly ColumnDef[], hasId: boolean): void {
-  const from = quoteId(def.table);
-  const cond = cols.map((c) => `(${wrongClassCondition(c.column, c.type)})`).join(' OR ');
-  const idExpr = hasId ? `CASE WHEN typeof("ID") = 'integer' THEN "ID" ELSE rowid END` : 'rowid';
-  const bad = db.selectArray(
-    `SELECT ${idExpr}, ${cols.map((c) => `typeof(${quoteId(c.column)}), (${wrongClassCondition(c.column, c.type)})`).join(', ')} FROM ${from} WHERE ${cond} LIMIT 1`,
-  );
-  if (!bad) return;
-  const k = Math.max(
-    cols.findIndex((_, j) => Number(bad[2 + 2 * j]) === 1),
-    0,
-  );
-  const col = cols[k];
-  const cls = String(bad[1 + 2 * k]);
-  const got = cls === col.type ? 'an integer beyond 2^53' : cls;
-  throw CatalogueError.wrongType(def.table, `${bad[0]}${hasId ? '' : ' (row number)'}`, col.column, col.type, got);
+/**
+ * The JSON expression of one column. JSON cannot tell 25 from 25.0, so the storage class of a
+ * number column is checked here: a value of another class comes out as a `Misfit`, which the
+ * record builder reports with its row. Reals travel as 17-digit text, since SQLite's JSON keeps
+ * only 15 digits. JSON does keep a text apart from a number, so a text column goes out as it is
+ * (checking it here would cost a fifth of the read) unless it may hold a blob, which JSON
+ * cannot carry.
+ */
+function columnExpr(c: ColumnDef, blobs: boolean): string {
+  const q = quoteId(c.column);
+  if (c.type === 'text' && !blobs) return q;
+  const value = c.type === 'real' ? `printf('%!.17g', ${q})` : q;
+  return `CASE typeof(${q}) WHEN ${sqlString(c.type)} THEN ${value} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
 }
 
-/**
- * The JSON expression of one column. A value of another storage class comes out as a
- * one-element list, which no column can hold, so one scan both reads and checks. Reals travel
- * as 17-digit text, since SQLite's JSON keeps only 15 digits.
- */
-function columnExpr(c: ColumnDef): string {
-  const q = quoteId(c.column);
-  switch (c.type) {
-    case 'real':
-      return `CASE typeof(${q}) WHEN 'real' THEN printf('%!.17g', ${q}) WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
-    case 'integer':
-      // The range is checked on the number read: one beyond 2^53 cannot come back as a safe integer.
-      return `CASE typeof(${q}) WHEN 'integer' THEN ${q} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
-    case 'text':
-      // A number here shows as a JSON number, a blob stops json_array; both lead to the exact check.
-      return q;
-  }
+function realFromText(v: string): number {
+  return v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
 }
 
 /**
  * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL).
- * Each value's storage class is checked against the column type in SQL, because the JSON the
- * rows travel in cannot tell 25 from 25.0; a value that does not fit is reported with the
- * table, the row's ID and the column.
+ * Values come as the record builder takes them, which rejects any that do not fit.
  */
 export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
-  let cols: ColumnDef[] = [];
-  let hasId = false;
   try {
     const present = presentColumns(db, def.table);
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
-    cols = def.columns.filter((c) => present.has(c.column));
-    hasId = present.has('ID');
+    const cols = def.columns.filter((c) => present.has(c.column));
     const columns = cols.map((c) => c.column);
     if (cols.length === 0) {
       // A table with none of the known columns still gives one record per row, all NULL.
-      const count = Number(db.selectValue(`SELECT count(*) FROM ${quoteId(def.table)}`) ?? 0);
+      const count = Number(db.selectValue(`SELECT count(*) FROM ${quoteId(def.table)}`));
       return { columns, rows: Array.from({ length: count }, () => []) };
     }
 
-    const json =
-      selectText(sqlite3, db, `SELECT json_group_array(json_array(${cols.map(columnExpr).join(', ')})) FROM ${quoteId(def.table)}`) ?? '[]';
+    const query = (blobs: boolean) =>
+      selectText(
+        sqlite3,
+        db,
+        `SELECT json_group_array(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')})) FROM ${quoteId(def.table)}`,
+      );
+    let json: string;
+    try {
+      json = query(false);
+    } catch (e) {
+      if (!/BLOB/.test(describeError(e))) throw e;
+      json = query(true);
+    }
     const rows = JSON.parse(json) as unknown[][];
-    const n = cols.length;
-    const kinds = cols.map((c) => (c.type === 'text' ? 0 : c.type === 'real' ? 1 : 2));
-    for (const row of rows) {
-      for (let k = 0; k < n; k++) {
-        const v = row[k];
-        if (v === null) continue;
-        const kind = kinds[k];
-        if (kind === 0) {
-          if (typeof v !== 'string') throw new Misfit();
-        } else if (kind === 1) {
-          if (typeof v !== 'string') throw new Misfit();
-          row[k] = v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
-        } else if (!Number.isSafeInteger(v)) {
-          throw new Misfit();
+    const reals = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
+    if (reals.length > 0) {
+      for (const row of rows) {
+        for (const k of reals) {
+          const v = row[k];
+          if (typeof v === 'string') row[k] = realFromText(v);
         }
       }
     }
     return { columns, rows };
   } catch (e) {
-    if (e instanceof Misfit || (e instanceof Error && /BLOB/i.test(e.message))) {
-      throwWrongType(db, def, cols, hasId);
-    }
     throw readFailure(sqlite3, def.table, e);
   }
 }
 
-/** A value that does not fit its column; the exact check then names it. */
-class Misfit extends Error {}
-
-async function loadOrFail(): Promise<Sqlite3> {
+/** The SQLite library, or the error that says it could not be loaded. */
+export async function loadLibrary(load: () => Promise<Sqlite3> = loadSqlite): Promise<Sqlite3> {
   try {
-    return await loadSqlite();
+    return await load();
   } catch (e) {
-    throw new CatalogueError(
-      'copy-failed',
-      `The catalogue could not be copied: the SQLite library did not load (${String((e as Error)?.message ?? e)}).`,
-    );
+    console.error('The SQLite library could not be loaded', e);
+    throw new CatalogueError('library-failed', partFailureText('the SQLite library'));
   }
 }
 
 /** The engine in this thread: the library's in-memory file system is the documents directory. */
-export function directEngine(): CatalogueEngine {
+export function directEngine(load: () => Promise<Sqlite3> = loadSqlite): CatalogueEngine {
   return {
     async open(name, bytes, options) {
-      const sqlite3 = await loadOrFail();
+      const sqlite3 = await loadLibrary(load);
       writeWorkingCopy(sqlite3, name, bytes);
       const db = openCatalogue(sqlite3, name, options, bytes);
       return {

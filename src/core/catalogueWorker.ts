@@ -1,8 +1,7 @@
 // The catalogue worker: opens and reads the catalogue off the user-interface thread and hands
 // the rows back in slices, so that receiving one slice stays a short task.
-import { partFailureText } from '../ui/partLoad';
 import { CatalogueError } from './catalogueError';
-import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
+import { loadLibrary, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
 import type { TableDef } from './schema';
 
 export type WorkerRequest =
@@ -23,10 +22,7 @@ let db: SqliteDb | undefined;
 const scope = self as unknown as { postMessage(m: WorkerReply): void; onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null };
 
 async function handle(req: WorkerRequest): Promise<void> {
-  const sqlite3 = await loadSqlite().catch((e: unknown) => {
-    console.error('The SQLite library could not be loaded', e);
-    throw new CatalogueError('copy-failed', partFailureText('the SQLite library'));
-  });
+  const sqlite3 = await loadLibrary();
   switch (req.op) {
     case 'warm':
       scope.postMessage({ id: req.id, ok: true });
@@ -57,10 +53,7 @@ async function handle(req: WorkerRequest): Promise<void> {
 scope.onmessage = (e) => {
   const req = e.data;
   handle(req).catch((err: unknown) => {
-    const ce =
-      err instanceof CatalogueError
-        ? err
-        : new CatalogueError('corrupt', `The catalogue could not be read: ${String((err as Error)?.message ?? err)}`);
+    const ce = CatalogueError.of(err);
     scope.postMessage({ id: req.id, failure: ce.failure, message: ce.message });
   });
 };

@@ -1,4 +1,4 @@
-import { CatalogueError } from './catalogueError';
+import { CatalogueError, describeError } from './catalogueError';
 import type { OpenOptions, TableRows } from './catalogueEngine';
 import type { TableDef } from './schema';
 import { settings } from './settings';
@@ -48,10 +48,6 @@ async function browserBackend(): Promise<CatalogueBackend> {
     files: { loadAsset, writeDocument: isNativeShell() ? writeDocumentFile : undefined },
     engine: workerEngine(),
   };
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Owns the one open catalogue database of the run. */
@@ -130,7 +126,7 @@ export class DatabaseHelper {
     } catch (e) {
       throw new CatalogueError(
         'missing-asset',
-        `The catalogue "${catalogueAsset}" is missing from the application's assets (${describe(e)}).`,
+        `The catalogue "${catalogueAsset}" is missing from the application's assets (${describeError(e)}).`,
       );
     }
     if (backend.files.writeDocument) {
@@ -139,7 +135,7 @@ export class DatabaseHelper {
       } catch (e) {
         throw new CatalogueError(
           'copy-failed',
-          `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${describe(e)}).`,
+          `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${describeError(e)}).`,
         );
       }
     }

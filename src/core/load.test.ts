@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultSources, readSources } from '../../catalogue/build';
 import { CatalogueError } from './catalogueError';
-import { DatabaseHelper, workingCopyName, type CatalogueFiles } from './database';
+import { directEngine } from './catalogueEngine';
+import { DatabaseHelper, workingCopyName, type CatalogueEngine, type CatalogueFiles } from './database';
 import { globals } from './globals';
 import { _caricaDB, countDocuments } from './load';
 import { leadsTable, catalogueTables } from './schema';
@@ -33,8 +34,8 @@ function resetGlobals() {
   globals.compareSelection = [];
 }
 
-async function loadFrom(files: CatalogueFiles, options?: { password: string; kdfIter: number }) {
-  DatabaseHelper.configure(nodeBackend(files, options));
+async function loadFrom(files: CatalogueFiles, options?: { password: string; kdfIter: number }, engine?: CatalogueEngine) {
+  DatabaseHelper.configure({ ...nodeBackend(files, options), ...(engine && { engine }) });
   await _caricaDB();
 }
 
@@ -180,10 +181,16 @@ describe('_caricaDB with unusual catalogues', () => {
 describe('_caricaDB failures', () => {
   const cases: [
     string,
-    () => Promise<{ files: CatalogueFiles; options?: { password: string; kdfIter: number } }>,
+    () => Promise<{ files: CatalogueFiles; options?: { password: string; kdfIter: number }; engine?: CatalogueEngine }>,
     CatalogueError['failure'],
     string,
   ][] = [
+    [
+      'an SQLite library that does not load',
+      async () => ({ files: memoryFiles(sample()), engine: directEngine(() => Promise.reject(new Error('no wasm here'))) }),
+      'library-failed',
+      'The SQLite library could not be loaded.',
+    ],
     ['a missing asset', async () => ({ files: memoryFiles(undefined) }), 'missing-asset', 'missing'],
     [
       'a copy that cannot be written',
@@ -263,11 +270,29 @@ describe('_caricaDB failures', () => {
       'wrong-type',
       'table "Manuals", row ID 1 (row number), column "ID_oldProduct" should be integer but is text',
     ],
+    [
+      'a number in a text column',
+      async () => ({
+        files: memoryFiles(await buildTestCatalogue({ Leads: [{ ID: 7, ModelName: 52 }] }, { untyped: true })),
+      }),
+      'wrong-type',
+      'table "Leads", row ID 7, column "ModelName" should be text but is integer',
+    ],
+    ...(['Image', 'Weight'] as const).map((column): (typeof cases)[number] => [
+      `a blob in column "${column}"`,
+      async () => ({
+        files: memoryFiles(
+          await buildTestCatalogue({ Devices: [device(1), device(5, { [column]: new Uint8Array([1, 2]) })] }, { untyped: true }),
+        ),
+      }),
+      'wrong-type',
+      `table "Devices", row ID 5, column "${column}" should be ${column === 'Image' ? 'text' : 'real'} but is blob`,
+    ]),
   ];
 
   it.each(cases)('%s ends the load with a clear error and changes nothing', async (_, setup, kind, words) => {
-    const { files, options } = await setup();
-    const e = await failure(loadFrom(files, options));
+    const { files, options, engine } = await setup();
+    const e = await failure(loadFrom(files, options, engine));
     expect(e.failure).toBe(kind);
     expect(e.message).toContain(words);
     expect(e.message).not.toContain(testKey.password);

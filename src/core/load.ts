@@ -77,7 +77,6 @@ export async function _caricaDB(): Promise<void> {
     globals.compareSelection = [];
   } catch (e) {
     await q.helper.discard();
-    if (e instanceof CatalogueError) throw e;
-    throw new CatalogueError('corrupt', `The catalogue could not be read: ${e instanceof Error ? e.message : String(e)}`);
+    throw CatalogueError.of(e);
   }
 }

@@ -1,6 +1,7 @@
+import { compareText } from '../ui/groupedItems';
 import type { TableRows } from './catalogueEngine';
 import type { DatabaseHelper } from './database';
-import { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival } from './records';
+import { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival, type FromValues, type ProductRecord } from './records';
 import {
   alertsTable,
   algosTable,
@@ -31,13 +32,8 @@ export function yearMinOf(year: string, yearUS: string): string {
   return Number.parseInt(yearUS, 10) < Number.parseInt(year, 10) ? yearUS : year;
 }
 
-/** Code-unit order, the order of every catalogue sort. */
-export function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** Fills `section`, `yearmin` and `modelnameenumber` of a device or lead. */
-export function fillProductDerived(p: Devices | Leads): void {
+export function fillProductDerived(p: ProductRecord): void {
   p.section = sectionOf(p.modelname);
   p.yearmin = yearMinOf(p.year, p.yearUS);
   p.modelnameenumber = p.modelname + p.modelnumber;
@@ -45,13 +41,14 @@ export function fillProductDerived(p: Devices | Leads): void {
 
 function sortByKey<T>(list: T[], key: (r: T) => string, descending = false): T[] {
   const keyed = list.map((r) => ({ r, k: key(r) }));
-  keyed.sort(descending ? (x, y) => compareCodeUnits(y.k, x.k) : (x, y) => compareCodeUnits(x.k, y.k));
+  // Code-unit order, as every catalogue sort compares texts.
+  keyed.sort(descending ? (x, y) => compareText(y.k, x.k) : (x, y) => compareText(x.k, y.k));
   for (let i = 0; i < keyed.length; i++) list[i] = keyed[i].r;
   return list;
 }
 
 /** Products by lower-cased model name (full Unicode lower case), derived members filled. */
-export function sortProducts<T extends Devices | Leads>(list: T[]): T[] {
+export function sortProducts<T extends ProductRecord>(list: T[]): T[] {
   sortByKey(list, (p) => p.modelname.toLowerCase());
   for (const p of list) fillProductDerived(p);
   return list;
@@ -81,9 +78,6 @@ function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Makes one record from one row of a table read (`values` in `columns` order), as the records' `fromValues` do. */
-export type FromValues<T> = (columns: readonly string[], values: readonly unknown[]) => T;
-
 /**
  * Builds records from a table's rows in row order, handing the thread back between slices so
  * that a large table does not block input for longer than a frame or two.
@@ -93,7 +87,7 @@ export async function buildRecords<T>(table: TableRows, fromValues: FromValues<T
   const out = new Array<T>(rows.length);
   let start = now();
   for (let i = 0; i < rows.length; i++) {
-    out[i] = fromValues(columns, rows[i]);
+    out[i] = fromValues(columns, rows[i], i + 1);
     if ((i & 63) === 63 && now() - start > sliceMs) {
       await yieldToEventLoop();
       start = now();
@@ -112,34 +106,34 @@ export class QueryCtr {
   }
 
   async getManuals(): Promise<Manuals[]> {
-    return sortManuals(await this.read(manualsTable, (c, v) => Manuals.fromValues(c, v)));
+    return sortManuals(await this.read(manualsTable, Manuals.fromValues));
   }
 
   async getDevices(): Promise<Devices[]> {
-    return sortProducts(await this.read(devicesTable, (c, v) => Devices.fromValues(c, v)));
+    return sortProducts(await this.read(devicesTable, Devices.fromValues));
   }
 
   async getLeads(): Promise<Leads[]> {
-    return sortProducts(await this.read(leadsTable, (c, v) => Leads.fromValues(c, v)));
+    return sortProducts(await this.read(leadsTable, Leads.fromValues));
   }
 
   async getAlerts(): Promise<Alerts[]> {
-    return sortAlerts(await this.read(alertsTable, (c, v) => Alerts.fromValues(c, v)));
+    return sortAlerts(await this.read(alertsTable, Alerts.fromValues));
   }
 
   async getAlgos(): Promise<Algos[]> {
-    return sortAlgos(await this.read(algosTable, (c, v) => Algos.fromValues(c, v)));
+    return sortAlgos(await this.read(algosTable, Algos.fromValues));
   }
 
   getIndications(): Promise<Indication[]> {
-    return this.read(indicationTable, (c, v) => Indication.fromValues(c, v));
+    return this.read(indicationTable, Indication.fromValues);
   }
 
   getProdAlerts(): Promise<Prodalert[]> {
-    return this.read(prodalertTable, (c, v) => Prodalert.fromValues(c, v));
+    return this.read(prodalertTable, Prodalert.fromValues);
   }
 
   getSurvivals(): Promise<Survival[]> {
-    return this.read(survivalTable, (c, v) => Survival.fromValues(c, v));
+    return this.read(survivalTable, Survival.fromValues);
   }
 }

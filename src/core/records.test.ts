@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogueError } from './catalogueError';
-import { Alerts, Algos, Devices, Leads, Manuals, Survival, type RowStorage } from './records';
+import { Alerts, Algos, Devices, Leads, Manuals, Survival } from './records';
 import { fillProductDerived } from './query';
+import type { Misfit } from './schema';
 
 describe('NULL rules', () => {
   it.each([
@@ -62,12 +63,12 @@ describe('fromMap', () => {
     ['a wrongly typed column that is dropped', () => Leads.fromMap({ ID: 8, NumCoils: 'two' }), 'column "NumCoils" should be integer'],
     [
       'an integer storage class in a real column',
-      () => Devices.fromMap({ ID: 9, Weight: 25 }, { Weight: 'integer' } satisfies RowStorage),
+      () => Devices.fromMap({ ID: 9, Weight: ['integer'] satisfies Misfit }),
       'table "Devices", row ID 9, column "Weight" should be real but is integer',
     ],
     [
       'a real storage class in an integer column',
-      () => Devices.fromMap({ ID: 9, MTR: 180 }, { MTR: 'real' }),
+      () => Devices.fromMap({ ID: 9, MTR: ['real'] }),
       'column "MTR" should be integer but is real',
     ],
   ])('rejects %s, naming table, row and column', (_, build, message) => {
@@ -82,8 +83,8 @@ describe('fromMap', () => {
     expect((error as CatalogueError).message).toContain(message);
   });
 
-  it('accepts matching storage classes, and a NULL class as NULL', () => {
-    const d = Devices.fromMap({ ID: 1, Weight: 25, MTR: 180, NBG: null }, { ID: 'integer', Weight: 'real', MTR: 'integer', NBG: 'null' });
+  it("accepts values of their columns' types, and NULL", () => {
+    const d = Devices.fromMap({ ID: 1, Weight: 25, MTR: 180, NBG: null });
     expect([d.weight, d.MTR, d.nbg]).toEqual([25, 180, undefined]);
   });
 });
@@ -122,6 +123,11 @@ describe('fromValues', () => {
       'a wrongly typed dropped column, without an ID',
       () => Leads.fromValues(['NumCoils'], ['two']),
       'row ID ?, column "NumCoils" should be integer but is string',
+    ],
+    [
+      'a misfit in a table without IDs, by its row number',
+      () => Manuals.fromValues(['ID_oldProduct'], [['text']], 3),
+      'table "Manuals", row ID 3 (row number), column "ID_oldProduct" should be integer but is text',
     ],
   ])('rejects %s, naming table, row and column', (_, build, message) => {
     expect(build).toThrow(CatalogueError);

@@ -4,48 +4,32 @@ import {
   algosTable,
   devicesTable,
   indicationTable,
+  kindOfValue,
   leadsTable,
   manualsTable,
   prodalertTable,
   survivalTable,
+  valueFits,
+  type ColumnType,
   type TableDef,
 } from './schema';
 
-/** One query row: column name to value, as SQLite stored it. */
+/** One query row: column name to value. */
 export type CatalogueRow = Readonly<Record<string, unknown>>;
 
-/** A value's storage class as SQLite's typeof() reports it. */
-export type StorageClass = 'integer' | 'real' | 'text' | 'blob' | 'null';
-
 /**
- * The storage class of each column of one row. JavaScript hands INTEGER and REAL to us as the
- * same number, so a reader that wants 25 and 25.0 told apart passes what SQLite said.
+ * Makes one record from one row of a table read, `values[k]` being column `columns[k]`; a column
+ * the read lacks is NULL. `rowNumber` (from 1, in table order) names a row without an ID in errors.
  */
-export type RowStorage = Readonly<Record<string, StorageClass>>;
-
-function typeMatches(type: 'integer' | 'real' | 'text', value: unknown): boolean {
-  switch (type) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'real':
-      return typeof value === 'number';
-  }
-}
-
-function describe(value: unknown, storage: StorageClass | undefined): string {
-  if (storage) return storage;
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
-  if (value instanceof Uint8Array) return 'blob';
-  return typeof value;
-}
+export type FromValues<T> = (columns: readonly string[], values: readonly unknown[], rowNumber?: number) => T;
 
 interface Plan {
   readonly columns: readonly string[];
   readonly members: readonly (string | undefined)[];
-  readonly types: readonly ('integer' | 'real' | 'text')[];
+  readonly types: readonly ColumnType[];
   readonly nulls: readonly (string | undefined)[];
+  /** The positions of the columns in a row laid out in `columns` order, as fromMap lays it out. */
+  readonly ownOrder: readonly number[];
 }
 
 const plans = new Map<TableDef, Plan>();
@@ -55,80 +39,84 @@ function planOf(def: TableDef): Plan {
   if (!plan) {
     plan = {
       columns: def.columns.map((c) => c.column),
-      members: def.columns.map((c) => (c.dropped ? undefined : c.member)),
+      members: def.columns.map((c) => c.member),
       types: def.columns.map((c) => c.type),
       nulls: def.columns.map((c) => (c.ifNull === 'empty' ? '' : c.ifNull === 'blank' ? ' ' : undefined)),
+      ownOrder: def.columns.map((_, k) => k),
     };
     plans.set(def, plan);
   }
   return plan;
 }
 
-/** Fills `target` from `row` by the table's column layout, rejecting a value of the wrong type. */
-function fill<T extends object>(def: TableDef, row: CatalogueRow, target: T, storage?: RowStorage): T {
-  const out = target as Record<string, unknown>;
-  const { columns, members, types, nulls } = planOf(def);
-  for (let k = 0; k < columns.length; k++) {
-    const column = columns[k];
-    const member = members[k];
-    const value = row[column];
-    const cls = storage?.[column];
-    if (value === null || value === undefined || cls === 'null') {
-      if (member !== undefined) out[member] = nulls[k];
-      continue;
-    }
-    if (!typeMatches(types[k], value) || (cls !== undefined && cls !== types[k])) {
-      throw CatalogueError.wrongType(def.table, row['ID'] ?? row['rowid'], column, types[k], describe(value, cls));
-    }
-    if (member !== undefined) out[member] = value;
+/** Where each of the table's columns sits in a read's rows (-1: the read lacks it), for the last column list seen. */
+const readOrders = new Map<TableDef, { columns: readonly string[]; at: readonly number[] }>();
+
+function positions(def: TableDef, plan: Plan, columns: readonly string[]): readonly number[] {
+  if (columns === plan.columns) return plan.ownOrder;
+  let order = readOrders.get(def);
+  if (order?.columns !== columns) {
+    order = { columns, at: plan.columns.map((c) => columns.indexOf(c)) };
+    readOrders.set(def, order);
   }
-  return target;
+  return order.at;
 }
 
-/** Where each of the table's columns sits in a read's rows (-1: the read lacks it), for the last column list seen. */
-const indexCache = new Map<TableDef, { columns: readonly string[]; at: readonly number[]; id: number }>();
+function wrongValue(def: TableDef, k: number, value: unknown, columns: readonly string[], values: readonly unknown[], rowNumber?: number) {
+  const id = values[columns.indexOf('ID')];
+  const row = typeof id === 'number' || typeof id === 'string' ? id : rowNumber === undefined ? undefined : `${rowNumber} (row number)`;
+  const { column, type } = def.columns[k];
+  return CatalogueError.wrongType(def.table, row, column, type, kindOfValue(value));
+}
 
 /**
- * Fills `target` from one row of a table read, `values[k]` being column `columns[k]`; a column
- * the read lacks is NULL. Checks as `fill` does, without going through a row object per row.
+ * The one way a record is built: fills `target` by the table's column layout, giving each NULL
+ * its rule's value and rejecting a value that does not fit its column.
  */
-function fillValues<T extends object>(def: TableDef, columns: readonly string[], values: readonly unknown[], target: T): T {
-  let index = indexCache.get(def);
-  if (index?.columns !== columns) {
-    index = { columns, at: def.columns.map((c) => columns.indexOf(c.column)), id: columns.indexOf('ID') };
-    indexCache.set(def, index);
-  }
+function fillRecord<T extends object>(
+  def: TableDef,
+  target: T,
+  columns: readonly string[],
+  values: readonly unknown[],
+  rowNumber?: number,
+): T {
+  const plan = planOf(def);
+  const at = positions(def, plan, columns);
+  const { members, types, nulls } = plan;
   const out = target as Record<string, unknown>;
-  const { members, types, nulls } = planOf(def);
-  const at = index.at;
   for (let k = 0; k < at.length; k++) {
     const j = at[k];
-    const value = j < 0 ? undefined : values[j];
+    const value = j < 0 ? null : values[j];
     const member = members[k];
     if (value === null || value === undefined) {
       if (member !== undefined) out[member] = nulls[k];
-      continue;
+    } else if (!valueFits(types[k], value)) {
+      throw wrongValue(def, k, value, columns, values, rowNumber);
+    } else if (member !== undefined) {
+      out[member] = value;
     }
-    if (!typeMatches(types[k], value)) {
-      throw CatalogueError.wrongType(
-        def.table,
-        index.id < 0 ? undefined : values[index.id],
-        def.columns[k].column,
-        types[k],
-        describe(value, undefined),
-      );
-    }
-    if (member !== undefined) out[member] = value;
   }
   return target;
 }
 
-// Every column member is initialised in the class body, so that each record is created with its
-// whole shape at once: filling dozens of members by name afterwards would leave the engine keeping
-// the record as a slow dictionary, and every rule reads these fields in its inner loop.
+/** `fillRecord` from a row looked up by column name; a column the row lacks is NULL. */
+function fillFromMap<T extends object>(def: TableDef, target: T, row: CatalogueRow): T {
+  const { columns } = planOf(def);
+  return fillRecord(
+    def,
+    target,
+    columns,
+    columns.map((c) => row[c]),
+  );
+}
 
-/** One device model (table "Devices"). */
-export class Devices {
+// Every column member is initialised in the class body (the shared ones in ProductRecord's), so
+// that each record is created with its whole shape at once: filling dozens of members by name
+// afterwards would leave the engine keeping the record as a slow dictionary, and every rule reads
+// these fields in its inner loop.
+
+/** The members that devices and leads share, under the same names; `nbg` and `connimage` are never absent on a lead. */
+export abstract class ProductRecord {
   readonly id: number | undefined = undefined as never;
   readonly modelname: string = undefined as never;
   readonly modelnumber: string = undefined as never;
@@ -143,24 +131,34 @@ export class Devices {
   readonly market: string = undefined as never;
   readonly year: string = undefined as never;
   readonly yearUS: string = undefined as never;
-  readonly xray: string = undefined as never;
   readonly imageFileName: string | undefined = undefined as never;
-  readonly fluoroimage: string | undefined = undefined as never;
-  readonly weight: number | undefined = undefined as never;
-  readonly volume: number | undefined = undefined as never;
-  readonly dimension: string | undefined = undefined as never;
-  readonly thickness: number | undefined = undefined as never;
   readonly RV: string = undefined as never;
   readonly RA: string = undefined as never;
   readonly LV: string = undefined as never;
   readonly HV: string = undefined as never;
   readonly RV_Pol: string | undefined = undefined as never;
-  readonly RA_Pol: string | undefined = undefined as never;
   readonly LV_Pol: string | undefined = undefined as never;
   readonly HV_Pol: string | undefined = undefined as never;
   readonly connimage: string | undefined = undefined as never;
-  readonly MRIcond: string | undefined = undefined as never;
   readonly MRItype: string = undefined as never;
+  readonly IDsurvival: number | undefined = undefined as never;
+  readonly extendeddata: number | undefined = undefined as never;
+  section: string | undefined = undefined;
+  yearmin: string | undefined = undefined;
+  survivaldata: Survival | undefined = undefined;
+  modelnameenumber: string | undefined = undefined;
+}
+
+/** One device model (table "Devices"). */
+export class Devices extends ProductRecord {
+  readonly xray: string = undefined as never;
+  readonly fluoroimage: string | undefined = undefined as never;
+  readonly weight: number | undefined = undefined as never;
+  readonly volume: number | undefined = undefined as never;
+  readonly dimension: string | undefined = undefined as never;
+  readonly thickness: number | undefined = undefined as never;
+  readonly RA_Pol: string | undefined = undefined as never;
+  readonly MRIcond: string | undefined = undefined as never;
   readonly MRIbody: string = undefined as never;
   readonly MRIid: string | undefined = undefined as never;
   readonly wrench: string | undefined = undefined as never;
@@ -205,54 +203,21 @@ export class Devices {
   readonly algodiagnostic: string = undefined as never;
   readonly homemonitoring: string | undefined = undefined as never;
   readonly RFtelemetry: string = undefined as never;
-  readonly IDsurvival: number | undefined = undefined as never;
-  readonly extendeddata: number | undefined = undefined as never;
-  section: string | undefined = undefined;
-  yearmin: string | undefined = undefined;
-  survivaldata: Survival | undefined = undefined;
-  modelnameenumber: string | undefined = undefined;
 
-  private constructor() {}
-
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Devices {
-    return fill(devicesTable, row, new Devices(), storage);
+  private constructor() {
+    super();
   }
 
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Devices {
-    return fillValues(devicesTable, columns, values, new Devices());
-  }
+  static readonly fromMap = (row: CatalogueRow): Devices => fillFromMap(devicesTable, new Devices(), row);
+  static readonly fromValues: FromValues<Devices> = (columns, values, rowNumber) =>
+    fillRecord(devicesTable, new Devices(), columns, values, rowNumber);
 }
 
 /** One lead model (table "Leads"). */
-export class Leads {
-  readonly id: number | undefined = undefined as never;
-  readonly modelname: string = undefined as never;
-  readonly modelnumber: string = undefined as never;
-  readonly manufacturer: string = undefined as never;
-  readonly devicetype: string = undefined as never;
-  readonly category: string = undefined as never;
-  readonly nbg: string = undefined as never;
-  readonly connector: string = undefined as never;
-  readonly alert: string | undefined = undefined as never;
-  readonly manual: string | undefined = undefined as never;
-  readonly MRI: string = undefined as never;
-  readonly market: string = undefined as never;
-  readonly year: string = undefined as never;
-  readonly yearUS: string = undefined as never;
-  readonly imageFileName: string | undefined = undefined as never;
+export class Leads extends ProductRecord {
+  declare readonly nbg: string;
+  declare readonly connimage: string;
   readonly imageFileName2: string | undefined = undefined as never;
-  readonly RV: string = undefined as never;
-  readonly RA: string = undefined as never;
-  readonly LV: string = undefined as never;
-  readonly HV: string = undefined as never;
-  readonly RV_Pol: string | undefined = undefined as never;
-  readonly LV_Pol: string | undefined = undefined as never;
-  readonly HV_Pol: string | undefined = undefined as never;
-  readonly connimage: string = undefined as never;
-  readonly MRItype: string = undefined as never;
-  readonly IDsurvival: number | undefined = undefined as never;
-  readonly extendeddata: number | undefined = undefined as never;
   readonly fixation: string | undefined = undefined as never;
   readonly placement: string = undefined as never;
   readonly polarity: string = undefined as never;
@@ -278,21 +243,14 @@ export class Leads {
   readonly stylet: string | undefined = undefined as never;
   readonly tipdiameter: number | undefined = undefined as never;
   readonly tipseal: string | undefined = undefined as never;
-  section: string | undefined = undefined;
-  yearmin: string | undefined = undefined;
-  survivaldata: Survival | undefined = undefined;
-  modelnameenumber: string | undefined = undefined;
 
-  private constructor() {}
-
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Leads {
-    return fill(leadsTable, row, new Leads(), storage);
+  private constructor() {
+    super();
   }
 
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Leads {
-    return fillValues(leadsTable, columns, values, new Leads());
-  }
+  static readonly fromMap = (row: CatalogueRow): Leads => fillFromMap(leadsTable, new Leads(), row);
+  static readonly fromValues: FromValues<Leads> = (columns, values, rowNumber) =>
+    fillRecord(leadsTable, new Leads(), columns, values, rowNumber);
 }
 
 /** One manufacturer advisory (table "Advisory"). */
@@ -313,14 +271,9 @@ export class Alerts {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Alerts {
-    return fill(alertsTable, row, new Alerts(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Alerts {
-    return fillValues(alertsTable, columns, values, new Alerts());
-  }
+  static readonly fromMap = (row: CatalogueRow): Alerts => fillFromMap(alertsTable, new Alerts(), row);
+  static readonly fromValues: FromValues<Alerts> = (columns, values, rowNumber) =>
+    fillRecord(alertsTable, new Alerts(), columns, values, rowNumber);
 }
 
 /** One device algorithm (table "Algoritmi"). */
@@ -338,14 +291,9 @@ export class Algos {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Algos {
-    return fill(algosTable, row, new Algos(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Algos {
-    return fillValues(algosTable, columns, values, new Algos());
-  }
+  static readonly fromMap = (row: CatalogueRow): Algos => fillFromMap(algosTable, new Algos(), row);
+  static readonly fromValues: FromValues<Algos> = (columns, values, rowNumber) =>
+    fillRecord(algosTable, new Algos(), columns, values, rowNumber);
 }
 
 /** One entry of the document register (table "Manuals"). */
@@ -361,14 +309,9 @@ export class Manuals {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Manuals {
-    return fill(manualsTable, row, new Manuals(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Manuals {
-    return fillValues(manualsTable, columns, values, new Manuals());
-  }
+  static readonly fromMap = (row: CatalogueRow): Manuals => fillFromMap(manualsTable, new Manuals(), row);
+  static readonly fromValues: FromValues<Manuals> = (columns, values, rowNumber) =>
+    fillRecord(manualsTable, new Manuals(), columns, values, rowNumber);
 }
 
 /** One programming recommendation (table "Programming"). */
@@ -401,14 +344,9 @@ export class Indication {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Indication {
-    return fill(indicationTable, row, new Indication(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Indication {
-    return fillValues(indicationTable, columns, values, new Indication());
-  }
+  static readonly fromMap = (row: CatalogueRow): Indication => fillFromMap(indicationTable, new Indication(), row);
+  static readonly fromValues: FromValues<Indication> = (columns, values, rowNumber) =>
+    fillRecord(indicationTable, new Indication(), columns, values, rowNumber);
 }
 
 /** One link between a product and an advisory (table "Product_Alert"). */
@@ -418,14 +356,9 @@ export class Prodalert {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Prodalert {
-    return fill(prodalertTable, row, new Prodalert(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Prodalert {
-    return fillValues(prodalertTable, columns, values, new Prodalert());
-  }
+  static readonly fromMap = (row: CatalogueRow): Prodalert => fillFromMap(prodalertTable, new Prodalert(), row);
+  static readonly fromValues: FromValues<Prodalert> = (columns, values, rowNumber) =>
+    fillRecord(prodalertTable, new Prodalert(), columns, values, rowNumber);
 }
 
 /** One survival curve (table "Survival"). */
@@ -457,16 +390,10 @@ export class Survival {
 
   private constructor() {}
 
-  static fromMap(row: CatalogueRow, storage?: RowStorage): Survival {
-    return fill(survivalTable, row, new Survival(), storage);
-  }
-
-  /** `fromMap` for one row of a table read, `values` in `columns` order. */
-  static fromValues(columns: readonly string[], values: readonly unknown[]): Survival {
-    return fillValues(survivalTable, columns, values, new Survival());
-  }
+  static readonly fromMap = (row: CatalogueRow): Survival => fillFromMap(survivalTable, new Survival(), row);
+  static readonly fromValues: FromValues<Survival> = (columns, values, rowNumber) =>
+    fillRecord(survivalTable, new Survival(), columns, values, rowNumber);
 }
-
 /** One point of a survival chart. */
 export class SurvData {
   constructor(

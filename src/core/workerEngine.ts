@@ -30,7 +30,7 @@ export function workerEngine(): CatalogueEngine {
     };
     w.onerror = (e) => {
       e.preventDefault();
-      const err = new CatalogueError('copy-failed', `The catalogue reader could not start (${e.message || 'worker error'}).`);
+      const err = new CatalogueError('library-failed', `The catalogue reader could not start (${e.message || 'worker error'}).`);
       for (const p of pending.values()) p.reject(err);
       pending.clear();
       worker?.terminate();

@@ -109,7 +109,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
 
   return (
     <Screen
-      title={device.modelname ?? ''}
+      title={device.modelname}
       actions={
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />

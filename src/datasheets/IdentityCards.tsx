@@ -34,8 +34,8 @@ export function DeviceCard({ device, sheet }: CardProps) {
           </div>
         </>
       )}
-      <div className="qv-sheet-line">{`${device.modelname ?? ''} • ${device.modelnumber ?? ''}`}</div>
-      <div className="qv-sheet-line">{device.category ?? ''}</div>
+      <div className="qv-sheet-line">{`${device.modelname} • ${device.modelnumber}`}</div>
+      <div className="qv-sheet-line">{device.category}</div>
     </div>
   );
   const fluoro = device.fluoroimage ?? '';

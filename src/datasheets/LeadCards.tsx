@@ -89,7 +89,7 @@ export function LeadDeviceCard({ sheet }: { sheet: LeadSheet }) {
 export function LeadConnectorCard({ sheet }: { sheet: LeadSheet }) {
   const { lead, collapsedView } = sheet;
   const open = sheet.open.connectorCardOpen;
-  const connimage = lead.connimage ?? '';
+  const connimage = lead.connimage;
   const details = (
     <>
       <Gap h={20} />
@@ -203,7 +203,7 @@ export function LeadDocumentsCard({ sheet }: { sheet: LeadSheet }) {
       compact
       icon={<IonIcon icon={book} />}
       title={m.manualname ?? ''}
-      subtitle={m.type ?? ''}
+      subtitle={m.type}
       onClick={() => openManual(sheet.nav, m)}
     />
   ));

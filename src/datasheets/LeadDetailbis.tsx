@@ -52,7 +52,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
 
   return (
     <Screen
-      title={lead.modelname ?? ''}
+      title={lead.modelname}
       actions={
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />

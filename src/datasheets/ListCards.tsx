@@ -64,7 +64,7 @@ export function manualRows(nav: Nav, manuals: readonly Manuals[]): ReactNode[] {
       compact
       icon={<IonIcon icon={bookOutline} />}
       title={m.manualname ?? ''}
-      subtitle={m.type ?? ''}
+      subtitle={m.type}
       onClick={() => {
         console.log(m.link ?? '');
         openManual(nav, m);
@@ -81,7 +81,7 @@ export function alertRows(nav: Nav, alerts: readonly Alerts[]): ReactNode[] {
       compact
       icon={<IonIcon icon={warningOutline} className="qv-sheet-alerticon" />}
       title={a.title ?? ''}
-      subtitle={`${a.date ?? ''} - ${a.manufacturer ?? ''}`}
+      subtitle={`${a.date ?? ''} - ${a.manufacturer}`}
       onClick={() => openAlertDetail(nav, a)}
     />
   ));
@@ -92,8 +92,8 @@ export function SettingsCard({ sheet }: CardProps) {
     <ListRow
       key={`${r.id ?? ''}-${i}`}
       icon={<IonIcon icon={optionsOutline} />}
-      title={r.description ?? ''}
-      subtitle={r.device ?? ''}
+      title={r.description}
+      subtitle={r.device}
       onClick={() => openIndicationDetail(sheet.nav, r)}
     />
   ));

@@ -30,8 +30,8 @@ export function MRICard({ device, sheet, headlineGroup }: TileProps) {
   const open = sheet.open.MRICardOpen;
   const details = rated && (
     <div style={{ marginTop: 20 }}>
-      <DetailRow label="MRI Technology" value={device.MRItype ?? ''} />
-      <DetailRow label="MRI Exclusion Zone" value={device.MRIbody ?? ''} />
+      <DetailRow label="MRI Technology" value={device.MRItype} />
+      <DetailRow label="MRI Exclusion Zone" value={device.MRIbody} />
       <DetailRow label="MRI Radiopaque ID" value={device.MRIid ?? ''} />
       <div className="qv-sheet-divider" />
       <div className="qv-sheet-small">{mriConditions(device)}</div>
@@ -72,7 +72,7 @@ export function BatteryCard({ device, sheet, headlineGroup }: TileProps) {
           </span>
         ))}
       </div>
-      <DetailRow label="Battery Model  " value={device.Bmaterial ?? ''} />
+      <DetailRow label="Battery Model  " value={device.Bmaterial} />
       <DetailRow label="Battery Capacity" value={`${device.Bcapacity ?? ''} Ah`} />
       <div className="qv-sheet-divider" />
       <div className="qv-sheet-small">{`*Conditions: ${device.cond ?? ''}`}</div>

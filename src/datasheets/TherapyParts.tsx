@@ -53,7 +53,7 @@ function AlgoRow({ algo, nav }: { algo: Algos; nav: Nav }) {
   return (
     <div className="qv-tx-algo" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open(e)}>
       <IonIcon className="qv-tx-algo-icon" icon={settingsSharp} aria-hidden="true" />
-      <span className="qv-tx-algo-name">{algo.name ?? ''}</span>
+      <span className="qv-tx-algo-name">{algo.name}</span>
       <IonIcon className="qv-tx-chevron" icon={chevronForward} aria-hidden="true" />
     </div>
   );

@@ -11,7 +11,7 @@ export interface ConnectivityIndicator {
 }
 
 export function connectivityIndicators(device: Devices): ConnectivityIndicator[] {
-  const rf = device.RFtelemetry ?? '';
+  const rf = device.RFtelemetry;
   const home = device.homemonitoring ?? '';
   return [
     { kind: 'radio', caption: 'Radio\nFrequency', yes: !rf.includes('Inductive') },
@@ -23,7 +23,7 @@ export function connectivityIndicators(device: Devices): ConnectivityIndicator[]
 
 export function connectivityRows(device: Devices): Row[] {
   return [
-    { label: 'Communication\nTechnology', value: device.RFtelemetry ?? '' },
+    { label: 'Communication\nTechnology', value: device.RFtelemetry },
     { label: 'Remote Monitoring\nNetwork', value: device.homemonitoring ?? '' },
   ];
 }

@@ -1,5 +1,6 @@
 // The algorithms that one of a device's algorithm texts names, as the therapy cards list them.
 import type { Algos } from '../core/records';
+import { compareText } from '../ui/groupedItems';
 
 /** The manufacturer under which the catalogue files a device's algorithms. */
 export function algoManufacturer(manufacturer: string): string {
@@ -21,10 +22,10 @@ export function hasAlgoText(text: string | undefined): boolean {
  */
 export function creaListaAlgos(text: string, deviceManufacturer: string | undefined, algos: readonly Algos[]): Algos[] {
   const manufacturer = algoManufacturer(deviceManufacturer ?? '');
-  const named = algos.filter((a) => (a.manufacturer ?? '') === manufacturer && text.includes(a.name ?? ''));
+  const named = algos.filter((a) => a.manufacturer === manufacturer && text.includes(a.name));
   // Array sort is stable: algorithms of one category keep the order of the list given.
   return named
-    .map((algo) => ({ algo, key: (algo.category ?? '').toLowerCase() }))
-    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((algo) => ({ algo, key: algo.category.toLowerCase() }))
+    .sort((a, b) => compareText(a.key, b.key))
     .map((e) => e.algo);
 }

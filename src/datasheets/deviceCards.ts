@@ -2,12 +2,12 @@
 import { formatReal } from '../core/format';
 import type { Devices, Product } from '../core/records';
 
-const text = (v: string | undefined | null): string => v ?? '';
+const text = (v: string | undefined): string => v ?? '';
 
 export type MriRating = '1.5T/3.0T*' | '1.5T*' | 'NO';
 
 export function mriRating(device: Devices): MriRating {
-  const type = text(device.MRItype);
+  const type = device.MRItype;
   if (type.includes('3.0T')) return '1.5T/3.0T*';
   if (type.includes('1.5T')) return '1.5T*';
   return 'NO';
@@ -52,24 +52,24 @@ export interface Row {
 /** The DEVICE card's detail rows before the X-ray image. */
 export function deviceRows(device: Devices, showExtended: boolean): Row[] {
   const rows: Row[] = [
-    { label: 'Model Name', value: text(device.modelname) },
-    { label: 'Model Number', value: text(device.modelnumber) },
-    { label: 'Manufacturer', value: text(device.manufacturer) },
-    { label: 'Device Category', value: text(device.category) },
+    { label: 'Model Name', value: device.modelname },
+    { label: 'Model Number', value: device.modelnumber },
+    { label: 'Manufacturer', value: device.manufacturer },
+    { label: 'Device Category', value: device.category },
     { label: 'NBG/NBD Code', value: text(device.nbg) },
   ];
   if (showExtended) {
     // An absent volume or weight shows its unit alone, as an absent dimension does.
     rows.push(
-      { label: 'Market', value: text(device.market) },
-      { label: 'US Market Release', value: text(device.yearUS) },
-      { label: 'CE Approval', value: text(device.year) },
+      { label: 'Market', value: device.market },
+      { label: 'US Market Release', value: device.yearUS },
+      { label: 'CE Approval', value: device.year },
       { label: 'Dimensions (WxHxD)', value: `${text(device.dimension)} mm` },
       { label: 'Volume', value: `${device.volume === undefined ? '' : formatReal(device.volume)} cc` },
       { label: 'Weight', value: `${device.weight === undefined ? '' : formatReal(device.weight)} g` },
     );
   }
-  rows.push({ label: 'X-Ray Radiopaque ID', value: text(device.xray) });
+  rows.push({ label: 'X-Ray Radiopaque ID', value: device.xray });
   return rows;
 }
 
@@ -99,7 +99,7 @@ export function compatibleHeader(device: Devices, products: readonly Product[]):
 }
 
 export function diagnosticText(device: Devices): string {
-  return device.algodiagnostic ?? ' ';
+  return device.algodiagnostic;
 }
 
 /** DIAGNOSTICS is hidden in the expanded view only when it holds the one blank of a missing text. */

@@ -50,8 +50,8 @@ const tachyTypes = ['CRT-D', 'ICD'];
 
 /** Each flag starts set and is only cleared by the device's own data. */
 export function visibilityFlags(device: Devices): VisibilityFlags {
-  const type = device.devicetype ?? '';
-  const category = device.category ?? '';
+  const type = device.devicetype;
+  const category = device.category;
   const image = device.imageFileName ?? '';
   const basicOnly = device.extendeddata === 0;
   return {
@@ -68,7 +68,7 @@ export function visibilityFlags(device: Devices): VisibilityFlags {
 }
 
 export function lvPolarityLabel(device: Devices): string {
-  return (device.LV ?? '') === 'IS4' ? 'Quadripolar' : 'Bipolar';
+  return device.LV === 'IS4' ? 'Quadripolar' : 'Bipolar';
 }
 
 /** The advisories linked to the device, each once, latest year first (same year: catalogue order). */
@@ -100,24 +100,24 @@ export function reportManufacturerGroup(manufacturer: string): string {
 
 /** The product's manuals and brochures, then the latest performance report of its manufacturer group. */
 export function listaManual(product: { id: number | undefined; manufacturer: string }, manuals: readonly Manuals[]): Manuals[] {
-  const own = manuals.filter((m) => m.idproduct === product.id && ((m.type ?? '').includes('Manual') || m.type === 'Brochure'));
+  const own = manuals.filter((m) => m.idproduct === product.id && (m.type.includes('Manual') || m.type === 'Brochure'));
   const group = reportManufacturerGroup(product.manufacturer ?? '');
   let report: Manuals | undefined;
   for (const m of manuals) {
     if (m.manufacturer !== group || m.type !== 'PPR') continue;
-    if (report === undefined || (m.ordine ?? '') > (report.ordine ?? '')) report = m;
+    if (report === undefined || m.ordine > report.ordine) report = m;
   }
   return report ? [...own, report] : own;
 }
 
 /** The programming recommendations for the device's category and manufacturer, in table order. */
 export function listaSetting(device: Devices, indications: readonly Indication[]): Indication[] {
-  const category = device.category ?? '';
-  const manufacturer = device.manufacturer ?? '';
+  const category = device.category;
+  const manufacturer = device.manufacturer;
   const dualChamber = category.includes('IPG Dual Chamber');
   return indications.filter((r) => {
-    const forCategory = (r.device ?? '') === category;
-    const rm = r.manufacturer ?? '';
+    const forCategory = r.device === category;
+    const rm = r.manufacturer;
     return (forCategory && rm.includes(manufacturer)) || (forCategory && rm === '') || (dualChamber && rm === '');
   });
 }

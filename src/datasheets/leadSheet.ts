@@ -13,8 +13,8 @@ export interface LeadSheetFlags {
 export function leadSheetFlags(lead: Pick<Leads, 'imageFileName' | 'IDsurvival' | 'extendeddata'>): LeadSheetFlags {
   const image = lead.imageFileName;
   return {
-    showImage: !(image === undefined || image === null || image === '' || image === 'NA'),
-    showSurvival: lead.IDsurvival !== undefined && lead.IDsurvival !== null,
+    showImage: !(image === undefined || image === '' || image === 'NA'),
+    showSurvival: lead.IDsurvival !== undefined,
     // An absent value is not 0: the lead counts as having extended data.
     showExtended: lead.extendeddata !== 0,
   };
@@ -41,7 +41,7 @@ export function leadSheetValues(
 export function listaAlert(productId: number | undefined, prodalerts: readonly Prodalert[], alerts: readonly Alerts[]): Alerts[] {
   const linked = new Set<number | undefined>();
   for (const link of prodalerts) if (link.idproduct === productId) linked.add(link.idalert);
-  const yearOf = (a: Alerts) => (a.year === undefined || a.year === null ? -Infinity : a.year);
+  const yearOf = (a: Alerts) => (a.year === undefined ? -Infinity : a.year);
   return alerts.filter((a) => linked.has(a.id)).sort((a, b) => yearOf(b) - yearOf(a) || 0);
 }
 
@@ -52,27 +52,26 @@ export interface DetailRowData {
   long?: boolean;
 }
 
-const text = (v: string | undefined | null) => v ?? '';
-const withUnit = (v: number | undefined | null, unit: string, format: (n: number) => string) =>
-  v === undefined || v === null ? '' : `${format(v)} ${unit}`;
-const real = (v: number | undefined | null, unit: string) => withUnit(v, unit, formatReal);
-const integer = (v: number | undefined | null, unit: string) => withUnit(v, unit, formatInteger);
+const text = (v: string | undefined) => v ?? '';
+const withUnit = (v: number | undefined, unit: string, format: (n: number) => string) => (v === undefined ? '' : `${format(v)} ${unit}`);
+const real = (v: number | undefined, unit: string) => withUnit(v, unit, formatReal);
+const integer = (v: number | undefined, unit: string) => withUnit(v, unit, formatInteger);
 
 export function leadDeviceRows(lead: Leads, showExtended: boolean): DetailRowData[] {
   const rows: DetailRowData[] = [
-    { label: 'Model Name', value: text(lead.modelname), long: true },
-    { label: 'Model Number', value: text(lead.modelnumber) },
-    { label: 'Manufacturer', value: text(lead.manufacturer) },
-    { label: 'Device Category', value: text(lead.category) },
-    { label: 'Type', value: text(lead.nbg) },
-    { label: 'Placement', value: text(lead.placement) },
+    { label: 'Model Name', value: lead.modelname, long: true },
+    { label: 'Model Number', value: lead.modelnumber },
+    { label: 'Manufacturer', value: lead.manufacturer },
+    { label: 'Device Category', value: lead.category },
+    { label: 'Type', value: lead.nbg },
+    { label: 'Placement', value: lead.placement },
     { label: 'Anchoring', value: text(lead.fixation) },
   ];
   if (showExtended) {
     rows.push(
-      { label: 'Market', value: text(lead.market) },
-      { label: 'US Market Release', value: text(lead.yearUS) },
-      { label: 'CE Approval', value: text(lead.year) },
+      { label: 'Market', value: lead.market },
+      { label: 'US Market Release', value: lead.yearUS },
+      { label: 'CE Approval', value: lead.year },
       // The length is a text of its own: without it the row still reads " cm".
       { label: 'Length(s)', value: `${text(lead.length)} cm` },
     );
@@ -81,21 +80,20 @@ export function leadDeviceRows(lead: Leads, showExtended: boolean): DetailRowDat
 }
 
 export function leadDeviceLines(lead: Leads): [string, string] {
-  return [`${text(lead.modelname)} • ${text(lead.modelnumber)}`, `${text(lead.category)} ${text(lead.nbg)}`];
+  return [`${lead.modelname} • ${lead.modelnumber}`, `${lead.category} ${lead.nbg}`];
 }
 
 export function leadConnectorRows(lead: Leads): DetailRowData[] {
-  const paceSense = lead.category === 'CRT Lead' ? `${text(lead.LV)}  ${text(lead.LV_Pol)}` : `${text(lead.RV)}  ${text(lead.RV_Pol)}`;
+  const paceSense = lead.category === 'CRT Lead' ? `${lead.LV}  ${text(lead.LV_Pol)}` : `${lead.RV}  ${text(lead.RV_Pol)}`;
   const rows: DetailRowData[] = [{ label: 'Pace/Sense Connector', value: paceSense }];
-  if (lead.category === 'ICD Lead')
-    rows.push({ label: 'High Voltage Connector', value: `${text(lead.HV)}   ${text(lead.HV_Pol)}`, long: true });
-  rows.push({ label: 'Polarity', value: text(lead.polarity) });
+  if (lead.category === 'ICD Lead') rows.push({ label: 'High Voltage Connector', value: `${lead.HV}   ${text(lead.HV_Pol)}`, long: true });
+  rows.push({ label: 'Polarity', value: lead.polarity });
   return rows;
 }
 
 /** The connector details show in the expanded view, while open, and always when there is no connector picture. */
 export function connectorDetailsShown(lead: Pick<Leads, 'connimage'>, collapsedView: boolean, open: boolean): boolean {
-  return !collapsedView || open || text(lead.connimage) === '';
+  return !collapsedView || open || lead.connimage === '';
 }
 
 export type TipRow = DetailRowData | { label: string; image: string };
@@ -105,11 +103,10 @@ export function leadTipRows(lead: Leads): TipRow[] {
   const crt = lead.category === 'CRT Lead';
   const dualCoil = lead.nbg === 'Dual Coil';
   const rows: TipRow[] = [];
-  if (text(lead.fixation).toLowerCase().includes('screw') && lead.imageFileName2 !== undefined && lead.imageFileName2 !== null) {
+  if (text(lead.fixation).toLowerCase().includes('screw') && lead.imageFileName2 !== undefined) {
     rows.push({ label: 'Helix\nFluoroscopic\nView', image: lead.imageFileName2 });
   }
-  if (lead.helixlength !== undefined && lead.helixlength !== null)
-    rows.push({ label: 'Helix Length', value: real(lead.helixlength, 'mm') });
+  if (lead.helixlength !== undefined) rows.push({ label: 'Helix Length', value: real(lead.helixlength, 'mm') });
   if ((!icd && lead.polarity !== 'Unipolar') || lead.truebipolar === 'True Bipolar') {
     rows.push({ label: 'Tip to Ring Space', value: real(lead.tiptoring, 'mm') });
   }
@@ -144,7 +141,7 @@ export function leadTipRows(lead: Leads): TipRow[] {
 
 /** The tip picture shows unless the lead is subcutaneous ("SQ" connector) or has no picture name. */
 export function tipHeadlineImage(lead: Pick<Leads, 'connector'>, tipImage: string | undefined): string | undefined {
-  return text(lead.connector).includes('SQ') ? undefined : tipImage;
+  return lead.connector.includes('SQ') ? undefined : tipImage;
 }
 
 export interface MriCardView {
@@ -155,17 +152,17 @@ export interface MriCardView {
 }
 
 export function leadMriCard(lead: Pick<Leads, 'MRI' | 'MRItype'>): MriCardView {
-  const mri = text(lead.MRI);
+  const mri = lead.MRI;
   const no = mri.includes('No');
   return {
     headline: no ? mri : `${mri}*`,
     note: no ? '' : '*Verify the system MRI compatibility in MRI Check section',
-    toggles: text(lead.MRItype).includes('Yes'),
+    toggles: lead.MRItype.includes('Yes'),
   };
 }
 
 export function alertRowSubtitle(alert: Pick<Alerts, 'date' | 'manufacturer'>): string {
-  return `${text(alert.date)} - ${text(alert.manufacturer)}`;
+  return `${text(alert.date)} - ${alert.manufacturer}`;
 }
 
 export const leadOpenFlags = [

@@ -49,7 +49,7 @@ export function pacingRows(device: Devices, flags: PacingFlags): Row[] {
     { label: 'Maximum Atrial Sensitivity', value: real(device.maxatrialsensing, 'mV'), shown: true },
     { label: 'Maximum Lower Rate', value: integer(device.maxlowerrate, 'bpm'), shown: true },
     { label: 'Maximum Tracking Rate', value: integer(device.MTR, 'bpm'), shown: flags.showAtrial },
-    { label: 'Activity Sensor', value: device.sensor ?? '', shown: true },
+    { label: 'Activity Sensor', value: device.sensor, shown: true },
     { label: 'Automatic Rest Rate', value: device.restrate ?? '', shown: true },
   ];
   return rows.filter((r) => r.shown).map(({ label, value }) => ({ label, value }));

@@ -54,13 +54,13 @@ export function chartBoxWidth(cardWidth: number): number {
   return Math.max(0, cardWidth - 80);
 }
 
-export function survivalSourceText(source: string | undefined | null): string {
+export function survivalSourceText(source: string | undefined): string {
   return `Source: ${source ?? ''}`;
 }
 
 /** The card needs the sheet's flag and a survival record attached by the product list. */
 export function survivalCardShown(showSurvival: boolean, product: Pick<Product, 'survivaldata'>): boolean {
-  return showSurvival && product.survivaldata !== undefined && product.survivaldata !== null;
+  return showSurvival && product.survivaldata !== undefined;
 }
 
 export interface LabelBox {
@@ -107,7 +107,7 @@ export interface SurvivalChartModel {
   config: ChartConfiguration<'line', number[], string>;
 }
 
-export function survivalChart(points: readonly SurvData[], note: string | undefined | null, kind: SurvivalSheetKind): SurvivalChartModel {
+export function survivalChart(points: readonly SurvData[], note: string | undefined, kind: SurvivalSheetKind): SurvivalChartModel {
   const n = points.length;
   const axes = survivalAxes(n, kind);
   const labels = categoryLabels(points, axes.xMax);

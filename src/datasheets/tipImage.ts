@@ -7,8 +7,8 @@ type TipFacts = Pick<
 
 /** The name of the lead's tip picture under "images/connectors/", or undefined when it has none. */
 export function tipImageName(lead: TipFacts): string | undefined {
-  const category = lead.category ?? '';
-  const polarity = lead.polarity ?? '';
+  const category = lead.category;
+  const polarity = lead.polarity;
   if (category === 'CRT Lead') return lead.imageFileName2 ?? undefined;
 
   let name = '';
@@ -22,9 +22,9 @@ export function tipImageName(lead: TipFacts): string | undefined {
   const twoPoles = lead.nbg === 'Dual Coil' || (category === 'IPG Lead' && (polarity === 'Bipolar' || polarity === 'Quadripolar'));
   name += twoPoles ? '2' : '1';
   if (lead.truebipolar === 'True Bipolar') name += 'True';
-  if ((lead.placement ?? '').includes('J')) name += 'J';
+  if (lead.placement.includes('J')) name += 'J';
 
-  if (lead.manufacturer === 'Biotronik' && (lead.modelname ?? '').includes('DX')) name = 'ICDScrew1TrueDX';
+  if (lead.manufacturer === 'Biotronik' && lead.modelname.includes('DX')) name = 'ICDScrew1TrueDX';
 
   if (!name.includes('Tines') && !name.includes('Screw')) return undefined;
   if (polarity === 'Tripolar' && category === 'IPG Lead') return undefined;

@@ -44,7 +44,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
         </div>
         <Section title="OVERVIEW">
           <div className="qv-advisory-cell">{alert.family ?? ''}</div>
-          <div className="qv-advisory-cell">{alert.manufacturer ?? ''}</div>
+          <div className="qv-advisory-cell">{alert.manufacturer}</div>
           <div className="qv-advisory-cell">{alert.date ?? ''}</div>
         </Section>
         <Section title="PRODUCT MODELS">{alert.model ?? ''}</Section>

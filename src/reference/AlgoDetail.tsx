@@ -39,7 +39,7 @@ function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: str
 /** One algorithm in full, with its documents, the devices featuring it and the algorithms like it. */
 export function AlgoDetail({ algo }: { algo: Algos }) {
   const nav = useNav();
-  const name = algo.name ?? '';
+  const name = algo.name;
   const documents = creaListaManual(algo, globals.allManuals);
   const showDevices = () => {
     const devices = algoDevices(algo, globals.allDevices);
@@ -58,9 +58,9 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
           <div className="qv-detail-title qv-algo-name">{name}</div>
         </div>
         <Section title="OVERVIEW">
-          <div className="qv-algo-cell">{algo.manufacturer ?? ''}</div>
-          <div className="qv-algo-cell">{algo.category ?? ''}</div>
-          <div className="qv-algo-cell">{algo.scope ?? ''}</div>
+          <div className="qv-algo-cell">{algo.manufacturer}</div>
+          <div className="qv-algo-cell">{algo.category}</div>
+          <div className="qv-algo-cell">{algo.scope}</div>
         </Section>
         <Section title="SUMMARY">{algo.overview ?? ''}</Section>
         {showAlgoDescription(algo) && <Section title="DESCRIPTION">{algo.description}</Section>}
@@ -71,7 +71,7 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
                 key={`${m.id_manual ?? ''}-${i}`}
                 icon={<IonIcon icon={book} aria-hidden="true" />}
                 title={m.manualname ?? ''}
-                subtitle={m.type ?? ''}
+                subtitle={m.type}
                 onTap={() => openManual(nav, m)}
               />
             ))}

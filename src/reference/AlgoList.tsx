@@ -32,7 +32,7 @@ const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a:
     >
       <IonIcon icon={gear} className="qv-algo-gear" aria-hidden="true" />
       <div className="qv-algo-text">
-        <div className="qv-algo-title">{algo.name ?? ''}</div>
+        <div className="qv-algo-title">{algo.name}</div>
         <div className="qv-algo-sub">{algoSubtitle(algo)}</div>
       </div>
       <IonIcon

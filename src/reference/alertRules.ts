@@ -27,7 +27,7 @@ export function sortAlertsById(alerts: Alerts[]): Alerts[] {
  */
 export function alertGroupKey(alert: Alerts, orderMode: AlertOrderMode): string {
   if (orderMode === 1) return alert.year === undefined ? '' : String(alert.year);
-  return alert.manufacturer ?? '';
+  return alert.manufacturer;
 }
 
 /** Headers and rows of the advisories list: years newest first, or manufacturers in text order. */
@@ -37,7 +37,7 @@ export function groupAlerts(alerts: readonly Alerts[], orderMode: AlertOrderMode
 
 /** The row's subtitle: date and manufacturer. */
 export function alertSubtitle(alert: Alerts): string {
-  return `${alert.date ?? ''} - ${alert.manufacturer ?? ''}`;
+  return `${alert.date ?? ''} - ${alert.manufacturer}`;
 }
 
 /** Whether the advisory has manufacturer documents (the list's book icon, the detail's document section). */

@@ -15,7 +15,7 @@ import {
 
 /** Headers as "#key", rows as their name. */
 function shape(items: GroupedItem<Algos>[]): string[] {
-  return items.map((e) => (e.type === 'header' ? `#${e.key}` : (e.item.name ?? '')));
+  return items.map((e) => (e.type === 'header' ? `#${e.key}` : e.item.name));
 }
 
 describe('sortAlgosByName', () => {

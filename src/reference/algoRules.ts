@@ -19,14 +19,14 @@ export function algoListTitle(title: string | undefined): string {
 
 /** Sorts the caller's own list by lower-cased name (other readers of the list see this order). */
 export function sortAlgosByName(algos: Algos[]): Algos[] {
-  return algos.sort((a, b) => compareText((a.name ?? '').toLowerCase(), (b.name ?? '').toLowerCase()));
+  return algos.sort((a, b) => compareText(a.name.toLowerCase(), b.name.toLowerCase()));
 }
 
 /** The group key of an algorithm: name initial, category or manufacturer. */
 export function algoGroupKey(algo: Algos, orderMode: AlgoOrderMode): string {
   if (orderMode === 1) return algo.section ?? '';
-  if (orderMode === 2) return algo.category ?? '';
-  return algo.manufacturer ?? '';
+  if (orderMode === 2) return algo.category;
+  return algo.manufacturer;
 }
 
 /** Headers and rows of the algorithms list; inside a group by name, case-sensitive. */
@@ -34,13 +34,13 @@ export function groupAlgos(algos: readonly Algos[], orderMode: AlgoOrderMode): G
   return groupItems(
     algos,
     (a) => algoGroupKey(a, orderMode),
-    (a, b) => compareText(a.name ?? '', b.name ?? ''),
+    (a, b) => compareText(a.name, b.name),
   );
 }
 
 /** The row's subtitle: company and category. */
 export function algoSubtitle(algo: Algos): string {
-  return `${algo.manufacturer ?? ''} - ${algo.category ?? ''}`;
+  return `${algo.manufacturer} - ${algo.category}`;
 }
 
 /** Whether the algorithm has documents (the list's book icon, the detail's document section). */
@@ -50,7 +50,7 @@ export function hasAlgoDocuments(algo: Algos): boolean {
 
 /** Whether the detail shows its description section. */
 export function showAlgoDescription(algo: Algos): boolean {
-  return (algo.description ?? '') !== '';
+  return algo.description !== '';
 }
 
 /** The algorithm's own documents, in the register's order. */
@@ -83,16 +83,16 @@ const categoryText: ReadonlyMap<string, DeviceText> = new Map([
 
 /** The devices whose text for the algorithm's category names it, in the order of `devices`. */
 export function algoDevices(algo: Algos, devices: readonly Devices[]): Devices[] {
-  const field = categoryText.get(algo.category ?? '');
+  const field = categoryText.get(algo.category);
   if (field === undefined) return [];
-  const companies = new Set(algoDeviceManufacturers(algo.manufacturer ?? ''));
-  const name = algo.name ?? '';
-  return devices.filter((d) => companies.has(d.manufacturer ?? '') && (d[field] ?? '').includes(name));
+  const companies = new Set(algoDeviceManufacturers(algo.manufacturer));
+  const name = algo.name;
+  return devices.filter((d) => companies.has(d.manufacturer) && d[field].includes(name));
 }
 
 /** The algorithms of the same type, itself included; none when it has no type. */
 export function similarAlgos(algo: Algos, algos: readonly Algos[]): Algos[] {
-  const type = algo.type ?? '';
+  const type = algo.type;
   if (type === '') return [];
   return algos.filter((a) => a.type === type);
 }

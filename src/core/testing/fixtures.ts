@@ -12,7 +12,7 @@ import {
   manualsTable,
   prodalertTable,
   survivalTable,
-  type TableDef,
+  type RecordTable,
 } from '../schema';
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] | null };
@@ -23,71 +23,48 @@ export function freshId(): number {
   return 100_000 + nextId++;
 }
 
-/** The query row a record with these members would come from. */
-export function rowFor(def: TableDef, fields: Record<string, unknown>): Record<string, unknown> {
+/**
+ * The record of table `def` that the query row holding these members gives, with `derive` run on
+ * it (as the reader fills derived members) and then any derived member the fields name set.
+ */
+function build<R extends object>(
+  def: RecordTable<R>,
+  fromMap: (row: CatalogueRow) => R,
+  fields: Fields<R>,
+  derive: (record: R) => void = () => {},
+): R {
+  const given = fields as Record<string, unknown>;
   const row: Record<string, unknown> = {};
-  for (const col of def.columns) {
-    if (!col.dropped && col.member in fields) row[col.column] = fields[col.member] ?? null;
+  const columnMembers = new Set<string>();
+  for (const { member, column } of def.columns) {
+    if (member === undefined) continue;
+    columnMembers.add(member);
+    if (member in given) row[column] = given[member] ?? null;
   }
-  return row;
+  const record = fromMap(row);
+  derive(record);
+  return Object.assign(record, Object.fromEntries(Object.entries(given).filter(([k]) => !columnMembers.has(k))));
 }
 
-function derivedOf(def: TableDef, fields: Record<string, unknown>): Record<string, unknown> {
-  const columnMembers = new Set(def.columns.filter((c) => !c.dropped).map((c) => c.member));
-  return Object.fromEntries(Object.entries(fields).filter(([k]) => !columnMembers.has(k)));
-}
-
-function product<T extends Devices | Leads>(def: TableDef, fields: Record<string, unknown>, fromMap: (r: CatalogueRow) => T): T {
-  const p = fromMap(rowFor(def, fields));
-  fillProductDerived(p);
-  Object.assign(p, derivedOf(def, fields));
-  return p;
-}
+const productDefaults = { manufacturer: 'Medtronic', market: 'US&Intl', MRI: 'No' } as const;
 
 export function makeDevice(fields: Fields<Devices> = {}): Devices {
-  return product(
-    devicesTable,
-    {
-      id: freshId(),
-      modelname: 'Test Device',
-      manufacturer: 'Medtronic',
-      devicetype: 'IPG',
-      category: 'IPG Dual Chamber',
-      market: 'US&Intl',
-      MRI: 'No',
-      ...fields,
-    },
-    (r) => Devices.fromMap(r),
-  );
+  const all = { id: freshId(), modelname: 'Test Device', devicetype: 'IPG', category: 'IPG Dual Chamber', ...productDefaults, ...fields };
+  return build(devicesTable, Devices.fromMap, all, fillProductDerived);
 }
 
 export function makeLead(fields: Fields<Leads> = {}): Leads {
-  return product(
-    leadsTable,
-    {
-      id: freshId(),
-      modelname: 'Test Lead',
-      manufacturer: 'Medtronic',
-      devicetype: 'LEAD',
-      category: 'IPG Lead',
-      market: 'US&Intl',
-      MRI: 'No',
-      ...fields,
-    },
-    (r) => Leads.fromMap(r),
-  );
+  const all = { id: freshId(), modelname: 'Test Lead', devicetype: 'LEAD', category: 'IPG Lead', ...productDefaults, ...fields };
+  return build(leadsTable, Leads.fromMap, all, fillProductDerived);
 }
 
 export function makeAlert(fields: Fields<Alerts> = {}): Alerts {
-  const all = { id: freshId(), title: 'Test advisory', manufacturer: 'Medtronic', year: 2020, ...fields };
-  return Object.assign(Alerts.fromMap(rowFor(alertsTable, all)), derivedOf(alertsTable, all));
+  return build(alertsTable, Alerts.fromMap, { id: freshId(), title: 'Test advisory', manufacturer: 'Medtronic', year: 2020, ...fields });
 }
 
 export function makeAlgo(fields: Fields<Algos> = {}): Algos {
   const all = { id: freshId(), name: 'Test Algorithm', manufacturer: 'Medtronic', category: 'Pacing Automation', ...fields };
-  const a = Algos.fromMap(rowFor(algosTable, all));
-  a.section = sectionOf(a.name);
-  return Object.assign(a, derivedOf(algosTable, all));
+  return build(algosTable, Algos.fromMap, all, (a) => (a.section = sectionOf(a.name)));
 }
 
 export function makeManual(fields: Fields<Manuals> = {}): Manuals {
@@ -101,25 +78,24 @@ export function makeManual(fields: Fields<Manuals> = {}): Manuals {
     link: '/Manuals/test.pdf',
     ...fields,
   };
-  return Manuals.fromMap(rowFor(manualsTable, all));
+  return build(manualsTable, Manuals.fromMap, all);
 }
 
 export function makeIndication(fields: Fields<Indication> = {}): Indication {
   const all = { id: freshId(), manufacturer: '', description: 'Test recommendation', device: 'IPG Dual Chamber', ...fields };
-  return Indication.fromMap(rowFor(indicationTable, all));
+  return build(indicationTable, Indication.fromMap, all);
 }
 
 export function makeProdalert(fields: Fields<Prodalert> = {}): Prodalert {
-  return Prodalert.fromMap(rowFor(prodalertTable, { idproduct: 1, idalert: 1, ...fields }));
+  return build(prodalertTable, Prodalert.fromMap, { idproduct: 1, idalert: 1, ...fields });
 }
 
 /** A survival curve; `years` gives Y1.. in order, null for a missing year. */
 export function makeSurvival(fields: Fields<Survival> & { years?: (number | null)[] } = {}): Survival {
   const { years, ...rest } = fields;
-  const ys: Record<string, unknown> = {};
+  const ys: Record<string, number | null> = {};
   years?.forEach((v, i) => (ys[`Y${i + 1}`] = v));
-  const all: Record<string, unknown> = { id: freshId(), source: 'Test registry', ...ys, ...rest };
-  return Object.assign(Survival.fromMap(rowFor(survivalTable, all)), derivedOf(survivalTable, all));
+  return build(survivalTable, Survival.fromMap, { id: freshId(), source: 'Test registry', ...ys, ...rest });
 }
 
 export function makeSurvData(year: string, value: number): SurvData {
