@@ -42,7 +42,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
       case 'MRI':
         return <LeadMriCard key={name} sheet={sheet} />;
       case 'SURVIVAL CURVE':
-        return <LeadSurvivalCard key={name} lead={lead} showSurvival={values.showSurvival} columnWidth={layout.columnWidth} />;
+        return <LeadSurvivalCard key={name} lead={lead} showSurvival={values.showSurvival} layout={layout} />;
       case 'ADVISORIES':
         return <LeadAdvisoryCard key={name} sheet={sheet} />;
       case 'DOCUMENTS':
