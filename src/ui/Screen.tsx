@@ -1,13 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
 import { useCallback, type ReactNode } from 'react';
-import { blurBackground } from '../core/globals';
 import { useNav } from '../core/nav';
 import { runningPlatform } from '../platform/platform';
-import { assetUrl } from './assetUrl';
+import { backgroundStyle, type Background } from './background';
 
 export type Leading = 'back' | 'close' | 'none';
-export type Background = 'cover' | 'stretch' | 'none';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -20,13 +18,6 @@ export interface ScreenProps {
   onLeading?: () => void;
   className?: string;
   children?: ReactNode;
-}
-
-function backgroundStyle(background: Background): Record<string, string> | undefined {
-  if (background === 'none') return undefined;
-  const url = `url("${assetUrl(blurBackground)}")`;
-  const fill = background === 'stretch' ? '0 0 / 100% 100% no-repeat' : 'center / cover no-repeat';
-  return { '--background': `${url} ${fill}, #c9d3dc` };
 }
 
 /** A page of a tab's stack: title bar with grey title and its leading control, content over the blurred background. */
