@@ -53,11 +53,12 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   return (
     <Screen
       title={lead.modelname ?? ''}
+      flat
       actions={
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
           <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ width: 30 }} />
+          <span style={{ display: 'inline-block', width: 30 }} />
         </>
       }
     >

@@ -12,6 +12,8 @@ export interface ScreenProps {
   leading?: Leading;
   actions?: ReactNode;
   background?: Background;
+  /** No elevation under the title bar, and the body extends behind it. */
+  flat?: boolean;
   /** The content's scroll element, for virtualised lists. */
   onScrollElement?: (el: HTMLElement) => void;
   /** Called instead of popping when the leading control is tapped. */
@@ -26,6 +28,7 @@ export function Screen({
   leading = 'back',
   actions,
   background = 'cover',
+  flat = false,
   onScrollElement,
   onLeading,
   className,
@@ -41,11 +44,11 @@ export function Screen({
   );
   return (
     <>
-      <IonHeader>
+      <IonHeader className={flat ? 'ion-no-border' : undefined}>
         <IonToolbar className="qv-toolbar">
           {leading !== 'none' && (
             <IonButtons slot="start">
-              <IonButton aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={leave}>
+              <IonButton className="qv-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={leave}>
                 <IonIcon slot="icon-only" icon={leading === 'close' ? close : runningPlatform() === 'ios' ? chevronBack : arrowBack} />
               </IonButton>
             </IonButtons>
@@ -54,7 +57,7 @@ export function Screen({
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={contentRef} className={className} style={backgroundStyle(background)}>
+      <IonContent ref={contentRef} className={className} style={backgroundStyle(background)} fullscreen={flat}>
         {children}
       </IonContent>
     </>
