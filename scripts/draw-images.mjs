@@ -125,28 +125,72 @@ const ink = [40, 40, 40, 255];
 
 // ---------- the fixed app images
 
-function blur() {
-  const w = 180;
-  const h = 320;
-  const blobs = [
-    [30, 40, 90, [120, 160, 200]],
-    [150, 110, 110, [170, 200, 220]],
-    [60, 230, 120, [140, 170, 210]],
-    [160, 300, 90, [190, 210, 230]],
+// The blurred background behind every screen. Data sheets draw white values and grey labels (black
+// at 54 %) on half-white cards over it, and lists draw white headers straight on it: a dark navy
+// keeps both kinds of text on a card at 3:1 or more and white text on the image itself far above
+// 4.5:1. Each pixel's brightness is fitted into that window after the glows are mixed.
+const card = { white: 0.5, label: 0.54 };
+const blurLimits = { onCard: 3.1, onImage: 4.5 };
+
+const linear = (c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+const luminance = ([r, g, b]) => 0.2126 * linear(r / 255) + 0.7152 * linear(g / 255) + 0.0722 * linear(b / 255);
+const contrast = (a, b) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** The contrasts a background colour gives: white and label on a card over it, white on it. */
+function blurContrasts(rgb) {
+  const cardRgb = rgb.map((v) => v + (255 - v) * card.white);
+  const labelRgb = cardRgb.map((v) => v * (1 - card.label));
+  const white = [255, 255, 255];
+  return { valueOnCard: contrast(white, cardRgb), labelOnCard: contrast(labelRgb, cardRgb), whiteOnImage: contrast(white, rgb) };
+}
+
+/**
+ * Scales a colour's brightness to where white and label on a card contrast equally: a darker
+ * colour favours the white values, a lighter one the labels, and the window between is narrow,
+ * so the glows differ in hue, not in brightness.
+ */
+function fitBrightness(rgb) {
+  let lo = 0;
+  let hi = 255 / Math.max(...rgb);
+  for (let i = 0; i < 40; i++) {
+    const k = (lo + hi) / 2;
+    const c = blurContrasts(rgb.map((v) => v * k));
+    if (c.valueOnCard > c.labelOnCard) lo = k;
+    else hi = k;
+  }
+  return rgb.map((v) => v * lo);
+}
+
+export function blurColour(x, y) {
+  const glows = [
+    [30, 40, 90, [12, 56, 72]],
+    [150, 110, 110, [52, 26, 86]],
+    [60, 230, 120, [10, 50, 64]],
+    [160, 300, 90, [44, 30, 90]],
   ];
+  let rgb = [22, 36, 72];
+  for (const [gx, gy, rad, c] of glows) {
+    const k = Math.exp(-((x - gx) ** 2 + (y - gy) ** 2) / (2 * rad * rad));
+    rgb = rgb.map((v, i) => v + (c[i] - v) * k * 0.8);
+  }
+  return fitBrightness(rgb);
+}
+
+export const blurSize = { width: 180, height: 320 };
+
+function blur() {
   const color = (x, y) => {
-    let r = 205;
-    let g = 215;
-    let b = 228;
-    for (const [bx, by, rad, c] of blobs) {
-      const k = Math.exp(-((x - bx) ** 2 + (y - by) ** 2) / (2 * rad * rad));
-      r += (c[0] - r) * k * 0.8;
-      g += (c[1] - g) * k * 0.8;
-      b += (c[2] - b) * k * 0.8;
+    const rgb = blurColour(x + 0.5, y + 0.5);
+    const c = blurContrasts(rgb.map(Math.round));
+    if (Math.min(c.valueOnCard, c.labelOnCard) < blurLimits.onCard || c.whiteOnImage < blurLimits.onImage) {
+      throw new Error(`Blur.png at ${x},${y}: ${JSON.stringify(c)}`);
     }
-    return [r, g, b, 255];
+    return [...rgb, 255];
   };
-  return render(w, h, [{ sdf: () => -1, color }]);
+  return render(blurSize.width, blurSize.height, [{ sdf: () => -1, color }]);
 }
 
 // Icons are black silhouettes: the app tints them through a mask.

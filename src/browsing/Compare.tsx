@@ -84,7 +84,7 @@ export function Compare({ products }: { products: readonly Devices[] }) {
   const state = inizializzaVariabili(products);
   const sections = compareSections(state);
   return (
-    <Screen title="Side-by-Side Compare" leading="close">
+    <Screen title="Side-by-Side Compare" leading="close" flat>
       <div className="qv-cmp">
         {sections.map((s) => (
           <section key={s.id} className="qv-cmp-section" aria-label={s.header}>

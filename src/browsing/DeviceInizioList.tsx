@@ -89,8 +89,8 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   };
 
   const contacts = (
-    <IonButton aria-label="Contacts" onClick={() => void nav.push(() => <InfoList />, { modal: true })}>
-      <IonIcon slot="icon-only" icon={personCircleOutline} style={{ fontSize: 30 }} />
+    <IonButton aria-label="Contacts" className="qv-action-off" onClick={() => void nav.push(() => <InfoList />, { modal: true })}>
+      <IonIcon slot="icon-only" icon={personCircleOutline} className="qv-account-icon" />
     </IonButton>
   );
 

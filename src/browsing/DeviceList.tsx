@@ -186,7 +186,7 @@ export function DeviceList({ products, title, pickMode = false }: DeviceListProp
         </span>
       </IonButton>
       <IonButton aria-label="Filter" className={filterActive ? 'qv-action-on' : 'qv-action-off'} onClick={() => void onFilterButton()}>
-        <IonIcon slot="icon-only" icon={filterActive ? funnel : funnelOutline} />
+        <IonIcon slot="icon-only" icon={filterActive ? funnel : funnelOutline} className="qv-funnel-icon" />
       </IonButton>
       <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
         <IonIcon slot="icon-only" icon={swapVertical} />

@@ -22,7 +22,7 @@ export function IndicationDetail({ indication }: { indication: Indication }) {
   const openReference = () => void nav.push(() => <WebViewPDF url={reference.page} title="Clinical Reference" />);
 
   return (
-    <Screen title="Device Settings">
+    <Screen title="Device Settings" flat>
       <div className="qv-ind">
         <div className="qv-ind-head">
           <IonIcon icon={options} aria-hidden="true" />

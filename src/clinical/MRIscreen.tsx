@@ -189,7 +189,7 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
   ) : undefined;
 
   return (
-    <Screen title="Quorvantis - MRI Check" leading="none" actions={actions}>
+    <Screen title="Quorvantis - MRI Check" leading="none" actions={actions} flat>
       <div className="qv-mri">
         <Section title="MARKET">
           {visibleMarketIndexes(state.selectedManufacturer).map((i) => (

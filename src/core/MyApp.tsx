@@ -1,12 +1,12 @@
 import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonAlert, useIonLoading } from '@ionic/react';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { analyticsInstance, messagingToken, requestNotificationPermission } from '../platform/cloud';
 import { reloadApp } from '../platform/appInfo';
 import { openStorePage, versionStatus } from '../platform/storeVersion';
-import { assetUrl } from '../ui/assetUrl';
 import { ErrorBoundary } from '../ui/LoadFailure';
 import { loadPart } from '../ui/partLoad';
-import { blurBackground, globals } from './globals';
+import { backgroundStyle } from '../ui/background';
+import { globals } from './globals';
 import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 
 const loadShell = loadPart('the main screens', () => import('./BottomBar'));
@@ -133,10 +133,7 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
           <IonTitle className="qv-title">Quorvantis</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        scrollY={false}
-        style={{ '--background': `url("${assetUrl(blurBackground)}") 0 0 / 100% 100% no-repeat, #c9d3dc` } as CSSProperties}
-      >
+      <IonContent scrollY={false} style={backgroundStyle('stretch')}>
         <div className="qv-disclaimer-wrap">
           <section className="qv-disclaimer" role="dialog" aria-labelledby="qv-disclaimer-title">
             <h2 id="qv-disclaimer-title">Important Disclaimer</h2>

@@ -39,8 +39,9 @@ function defaults(origin: string) {
     medTechDiveFeed: `${origin}/feeds/medtechdive.xml`,
     medTechIntelligenceFeed: `${origin}/feeds/medtechintelligence.xml`,
     surveyPageAddress: `${origin}/QuorvantisDB/Other/survey.html`,
-    bradycardiaReferencePage: `${origin}/QuorvantisDB/Other/bradycardia-reference.html`,
-    icdReferencePage: `${origin}/QuorvantisDB/Other/icd-reference.html`,
+    // The public abstract pages of the two cited articles.
+    bradycardiaReferencePage: 'https://pubmed.ncbi.nlm.nih.gov/29470251/',
+    icdReferencePage: 'https://pubmed.ncbi.nlm.nih.gov/31103461/',
     bradycardiaReference:
       'Clinically oriented device programming in bradycardia patients...\n' +
       'Ziacchi M, Palmisano P, Biffi M, et al.; Italian Association of Arrhythmology and Cardiac Pacing (AIAC)\n' +

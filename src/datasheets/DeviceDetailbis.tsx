@@ -110,6 +110,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
   return (
     <Screen
       title={device.modelname}
+      flat
       actions={
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />

@@ -17,15 +17,13 @@ import {
   type LeadOpenFlag,
 } from './leadSheet';
 import { alertRows, ListFrame } from './ListCards';
+import type { SheetLayout } from './sheetLayout';
 import './leadSheet.css';
 
 /** What the lead sheet hands its cards; rebuilt on every render of the sheet. */
-export interface LeadSheet {
+export interface LeadSheet extends SheetLayout {
   lead: Leads;
   collapsedView: boolean;
-  twoColumnLayout: boolean;
-  columnWidth: number;
-  tileWidth: number;
   showImage: boolean;
   showExtended: boolean;
   tipImageName: string | undefined;

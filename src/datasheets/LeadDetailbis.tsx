@@ -42,7 +42,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
       case 'MRI':
         return <LeadMriCard key={name} sheet={sheet} />;
       case 'SURVIVAL CURVE':
-        return <LeadSurvivalCard key={name} lead={lead} showSurvival={values.showSurvival} columnWidth={layout.columnWidth} />;
+        return <LeadSurvivalCard key={name} lead={lead} showSurvival={values.showSurvival} layout={layout} />;
       case 'ADVISORIES':
         return <LeadAdvisoryCard key={name} sheet={sheet} />;
       case 'DOCUMENTS':
@@ -53,11 +53,12 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   return (
     <Screen
       title={lead.modelname}
+      flat
       actions={
         <>
           <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
           <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ width: 30 }} />
+          <span style={{ display: 'inline-block', width: 30 }} />
         </>
       }
     >

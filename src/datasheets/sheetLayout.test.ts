@@ -37,7 +37,7 @@ describe('sheetLayout', () => {
 });
 
 describe('tileCardWidth', () => {
-  const layout = { twoColumnLayout: false, columnWidth: 380, tileWidth: 190 };
+  const layout = { twoColumnLayout: false, columnWidth: 380, tileWidth: 190, usableWidth: 400 };
   it.each([
     { collapsedView: true, open: false, width: 190 },
     { collapsedView: true, open: true, width: 380 },

@@ -2,6 +2,8 @@ export interface SheetLayout {
   twoColumnLayout: boolean;
   columnWidth: number;
   tileWidth: number;
+  /** The screen's width less the horizontal safe-area insets. */
+  usableWidth: number;
 }
 
 /** Padding of the sheet's body on each side; a column never takes more than what is left inside it. */
@@ -14,10 +16,10 @@ export function sheetLayout(screen: { width: number; height: number }, insets: {
   const inside = Math.max(0, usable - 2 * bodyPadding);
   if (twoColumnLayout) {
     const columnWidth = Math.min(usable / 2 - 10, inside / 2);
-    return { twoColumnLayout, columnWidth, tileWidth: columnWidth / 2 };
+    return { twoColumnLayout, columnWidth, tileWidth: columnWidth / 2, usableWidth: usable };
   }
   const columnWidth = Math.min(usable, inside);
-  return { twoColumnLayout, columnWidth, tileWidth: Math.min(usable / 2 - 10, columnWidth / 2) };
+  return { twoColumnLayout, columnWidth, tileWidth: Math.min(usable / 2 - 10, columnWidth / 2), usableWidth: usable };
 }
 
 /** A tile card is narrow only while the collapsed view is on and the card is closed. */

@@ -12,6 +12,7 @@ import {
   survivalSourceText,
   tickLabel,
 } from './survivalChart';
+import { sheetLayout } from './sheetLayout';
 
 const curve = (n: number): SurvData[] => Array.from({ length: n }, (_, i) => makeSurvData(String(i), 100 - i));
 
@@ -85,9 +86,21 @@ describe('survival card', () => {
   });
 
   it('box width and source text', () => {
-    expect(chartBoxWidth(390)).toBe(310);
+    expect(chartBoxWidth({ twoColumnLayout: false, usableWidth: 390 })).toBe(310);
     expect(survivalSourceText(undefined)).toBe('Source: ');
     expect(survivalSourceText('PAR 2022')).toBe('Source: PAR 2022');
+  });
+});
+
+describe('chartBoxWidth on a sheet', () => {
+  // The card stays inside the body's padding, but the box is measured from the column itself.
+  it.each([
+    { name: 'phone, one column', screen: { width: 412, height: 915 }, insets: { left: 0, right: 0 }, box: 332 },
+    { name: 'one column with insets', screen: { width: 844, height: 390 }, insets: { left: 47, right: 47 }, box: 670 },
+    { name: 'tablet, two columns', screen: { width: 810, height: 1080 }, insets: { left: 0, right: 0 }, box: 315 },
+    { name: 'too narrow for a box', screen: { width: 60, height: 400 }, insets: { left: 0, right: 0 }, box: 0 },
+  ])('$name: $box', ({ screen, insets, box }) => {
+    expect(chartBoxWidth(sheetLayout(screen, insets))).toBe(box);
   });
 });
 

@@ -1,6 +1,7 @@
 // The survival curve's chart: axis ranges, note position and the chart options, for either sheet.
 import type { ChartConfiguration } from 'chart.js';
 import type { Product, SurvData } from '../core/records';
+import type { SheetLayout } from './sheetLayout';
 
 export type SurvivalSheetKind = 'device' | 'lead';
 
@@ -50,8 +51,14 @@ export function tickLabel(labels: readonly string[], index: number, interval: nu
   return index % interval === 0 ? (labels[index] ?? '').trim() : '';
 }
 
-export function chartBoxWidth(cardWidth: number): number {
-  return Math.max(0, cardWidth - 80);
+/**
+ * The chart box is the sheet's column width less 80, the column taken as the layout defines it
+ * (half the usable width less 10 in two columns, the whole usable width in one), not as narrowed
+ * to fit the body's padding: in one column the box is the usable width less 80.
+ */
+export function chartBoxWidth(layout: Pick<SheetLayout, 'twoColumnLayout' | 'usableWidth'>): number {
+  const column = layout.twoColumnLayout ? layout.usableWidth / 2 - 10 : layout.usableWidth;
+  return Math.max(0, column - 80);
 }
 
 export function survivalSourceText(source: string | undefined): string {
@@ -93,6 +100,8 @@ export function shiftOverlapping(boxes: readonly LabelBox[], top = -Infinity): L
 }
 
 export const noteColor = 'rgba(0, 0, 0, 0.54)';
+// The charting component's own grey (#666) fades into the half-white card over the dark background.
+export const axisColor = noteColor;
 export const lineColor = '#1e88e5';
 
 /** What the drawing plugin needs besides the chart: the note and where it stands. */
@@ -145,15 +154,20 @@ export function survivalChart(points: readonly SurvData[], note: string | undefi
           // Crossing at the vertical minimum is the bottom edge; Chart.js's data-position form would
           // leave no room for the tick labels and the title there.
           position: axes.xCrossesAt === undefined || axes.xCrossesAt <= axes.yMin ? 'bottom' : { y: axes.xCrossesAt },
-          title: { display: true, text: 'years', font: { size: 14, weight: 'normal' } },
-          ticks: { autoSkip: false, maxRotation: 0, callback: (_value, index) => tickLabel(labels, index, axes.xInterval) },
+          title: { display: true, text: 'years', color: axisColor, font: { size: 14, weight: 'normal' } },
+          ticks: {
+            color: axisColor,
+            autoSkip: false,
+            maxRotation: 0,
+            callback: (_value, index) => tickLabel(labels, index, axes.xInterval),
+          },
         },
         y: {
           type: 'linear',
           position: 'left',
           min: axes.yMin,
           max: axes.yMax,
-          ticks: { stepSize: axes.yInterval },
+          ticks: { color: axisColor, stepSize: axes.yInterval },
         },
       },
     },

@@ -36,7 +36,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
   };
 
   return (
-    <Screen title="Advisory">
+    <Screen title="Advisory" flat>
       <div className="qv-advisory">
         <div className="qv-advisory-head">
           <IonIcon icon={warning} aria-hidden="true" />

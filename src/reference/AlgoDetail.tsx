@@ -51,7 +51,7 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
   };
 
   return (
-    <Screen title="Algorithm">
+    <Screen title="Algorithm" flat>
       <div className="qv-algo-detail">
         <div className="qv-algo-head">
           <IonIcon icon={gear} aria-hidden="true" />

@@ -1,20 +1,20 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
 import { useCallback, type ReactNode } from 'react';
-import { blurBackground } from '../core/globals';
 import { useNav } from '../core/nav';
 import { runningPlatform } from '../platform/platform';
-import { assetUrl } from './assetUrl';
+import { backgroundStyle, type Background } from './background';
 import { ErrorBoundary } from './LoadFailure';
 
 export type Leading = 'back' | 'close' | 'none';
-export type Background = 'cover' | 'stretch' | 'none';
 
 export interface ScreenProps {
   title: ReactNode;
   leading?: Leading;
   actions?: ReactNode;
   background?: Background;
+  /** No elevation under the title bar, and the body extends behind it. */
+  flat?: boolean;
   /** The content's scroll element, for virtualised lists. */
   onScrollElement?: (el: HTMLElement) => void;
   /** Called instead of popping when the leading control is tapped. */
@@ -23,19 +23,13 @@ export interface ScreenProps {
   children?: ReactNode;
 }
 
-function backgroundStyle(background: Background): Record<string, string> | undefined {
-  if (background === 'none') return undefined;
-  const url = `url("${assetUrl(blurBackground)}")`;
-  const fill = background === 'stretch' ? '0 0 / 100% 100% no-repeat' : 'center / cover no-repeat';
-  return { '--background': `${url} ${fill}, #c9d3dc` };
-}
-
 /** A page of a tab's stack: title bar with grey title and its leading control, content over the blurred background. */
 export function Screen({
   title,
   leading = 'back',
   actions,
   background = 'cover',
+  flat = false,
   onScrollElement,
   onLeading,
   className,
@@ -51,11 +45,11 @@ export function Screen({
   );
   return (
     <>
-      <IonHeader>
+      <IonHeader className={flat ? 'ion-no-border' : undefined}>
         <IonToolbar className="qv-toolbar">
           {leading !== 'none' && (
             <IonButtons slot="start">
-              <IonButton aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={leave}>
+              <IonButton className="qv-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={leave}>
                 <IonIcon slot="icon-only" icon={leading === 'close' ? close : runningPlatform() === 'ios' ? chevronBack : arrowBack} />
               </IonButton>
             </IonButtons>
@@ -64,7 +58,7 @@ export function Screen({
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={contentRef} className={className} style={backgroundStyle(background)}>
+      <IonContent ref={contentRef} className={className} style={backgroundStyle(background)} fullscreen={flat}>
         <ErrorBoundary>{children}</ErrorBoundary>
       </IonContent>
     </>

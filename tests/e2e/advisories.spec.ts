@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, tabButton, visible } from './support';
+import { openFromSearch, openShell, screenTitle, settled, tabButton, visible } from './support';
 
 const listEntries = (page: Page) => visible(page, '.qv-alert-list .qv-group-header, .qv-alert-list .qv-alert-row');
 const section = (page: Page, title: string) => visible(page, 'section').filter({ has: page.locator('h2', { hasText: title }) });
@@ -86,12 +86,7 @@ test('a document row opens the document viewer', async ({ page }) => {
 test('an advisory row of a lead data sheet opens its detail', async ({ page }) => {
   await tabButton(page, 'Devices').click();
   await settled(page);
-  const box = visible(page, 'ion-searchbar input');
-  await box.fill('Linox Sample DX');
-  await box.press('Enter');
-  await settled(page);
-  await visible(page, '.qv-product-row').filter({ hasText: 'Linox Sample DX' }).first().click();
-  await settled(page);
+  await openFromSearch(page, 'Linox Sample DX');
   const row = visible(page, '.qv-sheet-card[data-card="ADVISORIES"] .qv-sheet-listrow').first();
   const title = (await row.locator('.qv-sheet-listtitle').textContent()) ?? '';
   await row.click();

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { openShell, screenTitle, settled, tabButton, visible } from './support';
+
+// The reference pages are public pages; the tests answer for them with the sample pages, so that
+// they talk to no outside server.
+const referencePages = {
+  'https://pubmed.ncbi.nlm.nih.gov/29470251/': 'content/QuorvantisDB/Other/bradycardia-reference.html',
+  'https://pubmed.ncbi.nlm.nih.gov/31103461/': 'content/QuorvantisDB/Other/icd-reference.html',
+};
 
 const listEntries = (page: Page) => visible(page, '.qv-ibp-list .qv-group-header, .qv-ibp-list .qv-ibp-row');
 const settingLabels = (page: Page) => visible(page, '.qv-ind-label');
@@ -42,6 +50,9 @@ async function openDetail(page: Page, group: string, description: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  for (const [address, file] of Object.entries(referencePages)) {
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: readFileSync(file, 'utf8') }));
+  }
   await openShell(page);
   await tabButton(page, 'Settings').click();
   await expect(screenTitle(page)).toHaveText('Device Settings');
@@ -87,7 +98,8 @@ test('a pacemaker recommendation shows the pacing rows and opens the bradycardia
   await visible(page, '.qv-ind-ref').click();
   await expect(screenTitle(page)).toHaveText('Clinical Reference');
   await settled(page);
-  await expect(visible(page, 'iframe.qv-webview')).toHaveAttribute('src', /bradycardia-reference\.html$/);
+  await expect(visible(page, 'iframe.qv-webview')).toHaveAttribute('src', 'https://pubmed.ncbi.nlm.nih.gov/29470251/');
+  await expect(page.frameLocator('iframe.qv-webview').locator('body')).toContainText('Bradycardia pacing reference');
   await back(page);
   await expect(screenTitle(page)).toHaveText('Device Settings');
   await back(page);
@@ -114,7 +126,7 @@ test('a defibrillator recommendation names the zones after its manufacturer and 
   await expect(visible(page, '.qv-ind-ref-text')).toContainText('2019 HRS/EHRA/APHRS/LAHRS focused update');
   await visible(page, '.qv-ind-ref').click();
   await expect(screenTitle(page)).toHaveText('Clinical Reference');
-  await expect(visible(page, 'iframe.qv-webview')).toHaveAttribute('src', /icd-reference\.html$/);
+  await expect(visible(page, 'iframe.qv-webview')).toHaveAttribute('src', 'https://pubmed.ncbi.nlm.nih.gov/31103461/');
 });
 
 test('a subcutaneous recommendation shows four rows and no notes when it has none', async ({ page }) => {

@@ -15,6 +15,16 @@ export async function openShell(page: Page): Promise<void> {
   await expect(screenTitle(page)).toHaveText('Quorvantis - Devices');
 }
 
+/** Searches the start screen for a product by name and opens its data sheet from the result list. */
+export async function openFromSearch(page: Page, name: string): Promise<void> {
+  const box = visible(page, 'ion-searchbar input');
+  await box.fill(name);
+  await box.press('Enter');
+  await settled(page);
+  await visible(page, '.qv-product-row').filter({ hasText: name }).first().click();
+  await settled(page);
+}
+
 /** The number of pages on the stack of the tab that is shown. */
 export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page').count();
