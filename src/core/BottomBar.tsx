@@ -10,6 +10,7 @@ import { AlgoList } from '../reference/AlgoList';
 import { ManualList } from '../reference/ManualList';
 import { assetUrl } from '../ui/assetUrl';
 import { backAction } from './backRule';
+import { closeTopDialog, dialogState } from './dialogs';
 import { mriProducts } from './mriView';
 import { NavController, TabNav } from './nav';
 import type { Alerts, Algos, Manuals, Product } from './records';
@@ -84,11 +85,18 @@ export function BottomBar(props: BottomBarProps) {
   useEffect(
     () =>
       onSystemBack(async () => {
+        const dialog = dialogState();
         const tab = current.current;
         const controller = controllers[tab];
-        const action = backAction(tab, await controller.depth(), FIRST_TAB);
-        if (action === 'pop') await controller.popAsync();
-        else if (action === 'devices') await tabs.current?.querySelector('ion-tabs')?.select(FIRST_TAB);
+        // A press that comes while a page still opens or closes acts on the stack as it then stands.
+        if (dialog === 'none') await controller.idle();
+        const action = backAction(dialog, tab, await controller.depth(), FIRST_TAB);
+        if (action === 'closeDialog') await closeTopDialog();
+        else if (action === 'pop') await controller.popAsync();
+        else if (action === 'devices') {
+          await tabs.current?.querySelector('ion-tabs')?.select(FIRST_TAB);
+          current.current = FIRST_TAB;
+        }
         return action === 'leave' ? 'leave' : 'stay';
       }),
     [controllers],
