@@ -1,9 +1,11 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { cog, options, school, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { DeviceInizioList } from '../browsing/DeviceInizioList';
 import { IBPlist } from '../clinical/IBPlist';
 import { MRIscreen } from '../clinical/MRIscreen';
+import { watchKeyboard } from '../platform/keyboard';
 import { onSystemBack } from '../platform/systemBack';
 import { AlertList } from '../reference/AlertList';
 import { AlgoList } from '../reference/AlgoList';
@@ -20,6 +22,8 @@ export interface BottomBarProps {
   alerts: Alerts[];
   manuals: Manuals[];
   algos: Algos[];
+  /** Takes no input, while a tap on it would be one meant for the screen before. */
+  inert?: boolean;
 }
 
 type TabId = 'devices' | 'advisories' | 'algos' | 'mri' | 'settings' | 'education';
@@ -79,8 +83,12 @@ export function BottomBar(props: BottomBarProps) {
     return out;
   });
   const screens = _buildScreens(props);
+  // A tab's first screen is built when the tab is first selected, and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<TabId>>(() => new Set([FIRST_TAB]));
   const current = useRef<TabId>(FIRST_TAB);
   const tabs = useRef<HTMLDivElement>(null);
+
+  useEffect(() => watchKeyboard(), []);
 
   useEffect(
     () =>
@@ -102,12 +110,18 @@ export function BottomBar(props: BottomBarProps) {
     [controllers],
   );
 
+  // Built before the tab is shown, so that it never shows empty.
+  const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
+
   return (
-    <div ref={tabs} className="qv-shell">
-      <IonTabs onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}>
+    <div ref={tabs} className="qv-shell" inert={props.inert}>
+      <IonTabs
+        onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
+        onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
+      >
         {_navBarsItems().map((item) => (
           <IonTab key={item.id} tab={item.id}>
-            <TabNav controller={controllers[item.id]} root={screens[item.id]} />
+            {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
           </IonTab>
         ))}
         <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>

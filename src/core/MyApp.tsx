@@ -41,6 +41,8 @@ export function MyApp() {
   // The shell module is awaited before it is shown rather than rendered through Suspense, whose
   // reveal React holds back for a while after the fallback.
   const [BottomBar, setBottomBar] = useState<Shell | undefined>(undefined);
+  // Until the loading dialog has gone, a tap that lands on the shell was meant for "OK" (a double tap).
+  const [shellTakesInput, setShellTakesInput] = useState(false);
   useEffect(() => {
     document.title = 'Quorvantis';
     prefetchAfterPaint();
@@ -48,9 +50,20 @@ export function MyApp() {
   return (
     <IonApp>
       {BottomBar ? (
-        <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
+        <BottomBar
+          products={globals.allProducts}
+          alerts={globals.allAlerts}
+          manuals={globals.allManuals}
+          algos={globals.allAlgos}
+          inert={!shellTakesInput}
+        />
       ) : (
-        <MyStatefulWidget onLoaded={(shell) => setBottomBar(() => shell)} />
+        <MyStatefulWidget
+          onLoaded={(shell, dialogGone) => {
+            setBottomBar(() => shell);
+            void dialogGone.finally(() => setShellTakesInput(true));
+          }}
+        />
       )}
     </IonApp>
   );
@@ -68,7 +81,7 @@ function useBuildCount(): number {
 }
 
 /** The disclaimer screen, shown at every start. */
-export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => void }) {
+export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell, dialogGone: Promise<unknown>) => void }) {
   const [presentLoading, dismissLoading] = useIonLoading();
   const [presentAlert] = useIonAlert();
   const build = useBuildCount();
@@ -112,8 +125,7 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
     }
     await shown;
     // The shell is built while the dialog fades out above it.
-    void dismissLoading();
-    onLoaded(shell);
+    onLoaded(shell, dismissLoading());
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 
   return (
