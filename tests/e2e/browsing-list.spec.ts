@@ -31,6 +31,9 @@ test('search opens a list titled with the text, and an empty box stays after com
   await expect(rows(page).first()).toBeVisible();
   const name = (await rows(page).first().locator('.qv-product-title').innerText()).split(' • ')[0];
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(title(page)).toHaveText('Quorvantis - Devices');
+  // The start screen takes no typing while the list still slides away.
+  await settled(page);
 
   await search(page, name);
   await expect(title(page)).toHaveText(`Search: ${name}`);
