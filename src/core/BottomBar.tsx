@@ -22,8 +22,6 @@ export interface BottomBarProps {
   alerts: Alerts[];
   manuals: Manuals[];
   algos: Algos[];
-  /** Takes no input, while a tap on it would be one meant for the screen before. */
-  inert?: boolean;
 }
 
 type TabId = 'devices' | 'advisories' | 'algos' | 'mri' | 'settings' | 'education';
@@ -114,7 +112,7 @@ export function BottomBar(props: BottomBarProps) {
   const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
 
   return (
-    <div ref={tabs} className="qv-shell" inert={props.inert}>
+    <div ref={tabs} className="qv-shell">
       <IonTabs
         onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
         onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}

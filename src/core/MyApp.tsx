@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { analyticsInstance, messagingToken, requestNotificationPermission } from '../platform/cloud';
 import { openStorePage, versionStatus } from '../platform/storeVersion';
 import { assetUrl } from '../ui/assetUrl';
+import { ignoreTapsStartedBefore } from '../ui/tapGuard';
 import { blurBackground, globals } from './globals';
 import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 
@@ -41,8 +42,6 @@ export function MyApp() {
   // The shell module is awaited before it is shown rather than rendered through Suspense, whose
   // reveal React holds back for a while after the fallback.
   const [BottomBar, setBottomBar] = useState<Shell | undefined>(undefined);
-  // Until the loading dialog has gone, a tap that lands on the shell was meant for "OK" (a double tap).
-  const [shellTakesInput, setShellTakesInput] = useState(false);
   useEffect(() => {
     document.title = 'Quorvantis';
     prefetchAfterPaint();
@@ -50,20 +49,9 @@ export function MyApp() {
   return (
     <IonApp>
       {BottomBar ? (
-        <BottomBar
-          products={globals.allProducts}
-          alerts={globals.allAlerts}
-          manuals={globals.allManuals}
-          algos={globals.allAlgos}
-          inert={!shellTakesInput}
-        />
+        <BottomBar products={globals.allProducts} alerts={globals.allAlerts} manuals={globals.allManuals} algos={globals.allAlgos} />
       ) : (
-        <MyStatefulWidget
-          onLoaded={(shell, dialogGone) => {
-            setBottomBar(() => shell);
-            void dialogGone.finally(() => setShellTakesInput(true));
-          }}
-        />
+        <MyStatefulWidget onLoaded={(shell) => setBottomBar(() => shell)} />
       )}
     </IonApp>
   );
@@ -81,7 +69,7 @@ function useBuildCount(): number {
 }
 
 /** The disclaimer screen, shown at every start. */
-export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell, dialogGone: Promise<unknown>) => void }) {
+export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => void }) {
   const [presentLoading, dismissLoading] = useIonLoading();
   const [presentAlert] = useIonAlert();
   const build = useBuildCount();
@@ -111,6 +99,11 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell, dialog
   const onOk = useCallback(async () => {
     if (busy) return;
     setBusy(true);
+    // Until the loading dialog has gone, every tap (a double tap's second, one that ends as the
+    // shell appears) was meant for this screen, not for what lies under it then: on a phone, the
+    // shell's bar.
+    let dialogGone = () => {};
+    ignoreTapsStartedBefore(new Promise<void>((resolve) => (dialogGone = resolve)));
     const shown = showLoaderDialog(presentLoading);
     let shell: Shell;
     try {
@@ -119,13 +112,15 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell, dialog
       // A failed load closes the dialog and says why, so the user is not left with a spinner.
       await shown;
       await dismissLoading();
+      dialogGone();
       setBusy(false);
       void presentAlert({ message: errorText(e), buttons: ['OK'], backdropDismiss: false });
       return;
     }
     await shown;
     // The shell is built while the dialog fades out above it.
-    onLoaded(shell, dismissLoading());
+    void dismissLoading().finally(dialogGone);
+    onLoaded(shell);
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 
   return (

@@ -13,7 +13,12 @@ export interface PushOptions {
 }
 
 export interface Nav {
+  /**
+   * Opens a page; answers with the value it hands back as it closes, none when a back control or
+   * gesture closes it. A push made while another page of the stack still opens never answers.
+   */
   push<T = unknown>(page: () => ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** Closes the top page, handing `result` to its pusher; nothing while it already closes. */
   pop(result?: unknown): void;
 }
 

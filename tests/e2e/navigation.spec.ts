@@ -108,18 +108,24 @@ test.describe('a page that opens or closes takes no second open or close', () =>
   });
 });
 
-test('a second tap on "OK" that lands as the shell appears is not taken by the shell', async ({ page }) => {
+test('a second tap on "OK" that ends once the shell is shown is not taken by the shell', async ({ page }) => {
   await page.goto('/');
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   const box = (await ok.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await page.context().newCDPSession(page);
   await ok.click();
-  await page.locator('ion-tab-bar').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.mouse.click(x, y);
-  await expect(tabButton(page, 'Devices')).toHaveClass(/\btab-selected\b/);
+  // The finger comes down again while the catalogue loads, and lifts once the shell has taken its place.
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
   await expect(screenTitle(page)).toHaveText('Quorvantis - Devices');
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Devices');
+  // The next tap is the shell's.
+  await tabButton(page, 'Settings').tap();
+  await expect(screenTitle(page)).toHaveText('Device Settings');
 });
 
 test.describe('the on-screen keyboard', () => {
