@@ -21,6 +21,8 @@ export async function acceptDisclaimer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(tabButton(page, 'Devices')).toHaveClass(/\btab-selected\b/, { timeout: 30_000 });
   await expect(screenTitle(page)).toHaveText('Quorvantis - Devices');
+  // The shell takes taps once the loading dialog has faded out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The number of pages on the stack of the tab that is shown. */
