@@ -10,10 +10,12 @@ import { MyApp } from './core/MyApp';
 import { errorText } from './core/startupChecks';
 import { initializeCloud } from './platform/cloud';
 import { runningPlatform } from './platform/platform';
+import { installMouseDragScroll } from './ui/dragScroll';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   setupIonicReact({ mode: runningPlatform() === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
+  installMouseDragScroll();
   try {
     await initializeCloud(DefaultFirebaseOptions.currentPlatform);
   } catch (e) {

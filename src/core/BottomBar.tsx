@@ -1,15 +1,18 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { cog, options, school, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { DeviceInizioList } from '../browsing/DeviceInizioList';
 import { IBPlist } from '../clinical/IBPlist';
 import { MRIscreen } from '../clinical/MRIscreen';
+import { watchKeyboard } from '../platform/keyboard';
 import { onSystemBack } from '../platform/systemBack';
 import { AlertList } from '../reference/AlertList';
 import { AlgoList } from '../reference/AlgoList';
 import { ManualList } from '../reference/ManualList';
 import { assetUrl } from '../ui/assetUrl';
 import { backAction } from './backRule';
+import { closeTopDialog, dialogState } from './dialogs';
 import { mriProducts } from './mriView';
 import { NavController, TabNav } from './nav';
 import type { Alerts, Algos, Manuals, Product } from './records';
@@ -78,28 +81,45 @@ export function BottomBar(props: BottomBarProps) {
     return out;
   });
   const screens = _buildScreens(props);
+  // A tab's first screen is built when the tab is first selected, and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<TabId>>(() => new Set([FIRST_TAB]));
   const current = useRef<TabId>(FIRST_TAB);
   const tabs = useRef<HTMLDivElement>(null);
+
+  useEffect(() => watchKeyboard(), []);
 
   useEffect(
     () =>
       onSystemBack(async () => {
+        const dialog = dialogState();
         const tab = current.current;
         const controller = controllers[tab];
-        const action = backAction(tab, await controller.depth(), FIRST_TAB);
-        if (action === 'pop') await controller.popAsync();
-        else if (action === 'devices') await tabs.current?.querySelector('ion-tabs')?.select(FIRST_TAB);
+        // A press that comes while a page still opens or closes acts on the stack as it then stands.
+        if (dialog === 'none') await controller.idle();
+        const action = backAction(dialog, tab, await controller.depth(), FIRST_TAB);
+        if (action === 'closeDialog') await closeTopDialog();
+        else if (action === 'pop') await controller.popAsync();
+        else if (action === 'devices') {
+          await tabs.current?.querySelector('ion-tabs')?.select(FIRST_TAB);
+          current.current = FIRST_TAB;
+        }
         return action === 'leave' ? 'leave' : 'stay';
       }),
     [controllers],
   );
 
+  // Built before the tab is shown, so that it never shows empty.
+  const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
+
   return (
     <div ref={tabs} className="qv-shell">
-      <IonTabs onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}>
+      <IonTabs
+        onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
+        onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
+      >
         {_navBarsItems().map((item) => (
           <IonTab key={item.id} tab={item.id}>
-            <TabNav controller={controllers[item.id]} root={screens[item.id]} />
+            {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
           </IonTab>
         ))}
         <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>

@@ -6,6 +6,7 @@ import { openStorePage, versionStatus } from '../platform/storeVersion';
 import { ErrorBoundary } from '../ui/LoadFailure';
 import { loadPart } from '../ui/partLoad';
 import { backgroundStyle } from '../ui/background';
+import { ignoreTapsStartedBefore } from '../ui/tapGuard';
 import { globals } from './globals';
 import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 
@@ -107,6 +108,11 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
   const onOk = useCallback(async () => {
     if (busy) return;
     setBusy(true);
+    // Until the loading dialog has gone, every tap (a double tap's second, one that ends as the
+    // shell appears) was meant for this screen, not for what lies under it then: on a phone, the
+    // shell's bar.
+    let dialogGone = () => {};
+    ignoreTapsStartedBefore(new Promise<void>((resolve) => (dialogGone = resolve)));
     const shown = showLoaderDialog(presentLoading);
     let shell: Shell;
     try {
@@ -116,13 +122,14 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
       // lets the user try again; a piece of code that did not arrive comes only with a reload.
       await shown;
       await dismissLoading();
+      dialogGone();
       setBusy(false);
       void presentAlert({ message: errorText(e), buttons: ['OK', { text: 'Reload', handler: reloadApp }], backdropDismiss: false });
       return;
     }
     await shown;
     // The shell is built while the dialog fades out above it.
-    void dismissLoading();
+    void dismissLoading().finally(dialogGone);
     onLoaded(shell);
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 

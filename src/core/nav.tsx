@@ -13,7 +13,12 @@ export interface PushOptions {
 }
 
 export interface Nav {
+  /**
+   * Opens a page; answers with the value it hands back as it closes, none when a back control or
+   * gesture closes it. A push made while another page of the stack still opens never answers.
+   */
   push<T = unknown>(page: () => ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** Closes the top page, handing `result` to its pusher; nothing while it already closes. */
   pop(result?: unknown): void;
 }
 
@@ -28,10 +33,22 @@ const slideUp: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavi
   return root;
 };
 
-/** One tab's navigation stack: pushes onto its IonNav and answers each push when its page closes. */
+/** A push that is refused: it never answers, so its caller does nothing after it. */
+const refused = <T,>(): Promise<T | undefined> => new Promise<T | undefined>(() => undefined);
+
+/**
+ * One tab's navigation stack: pushes onto its IonNav and answers each push when its page closes.
+ * Changes run one after another, each reading the stack as the one before left it. A page that is
+ * opening takes no second open and a page that is closing no second close (a double tap), and while
+ * a change runs the stack takes no taps.
+ */
 export class NavController implements Nav {
   private el: HTMLIonNavElement | null = null;
   private readonly results = new PushResults();
+  private queue: Promise<unknown> = Promise.resolve();
+  private running = 0;
+  private opening = false;
+  private closing = false;
 
   attach = (el: HTMLIonNavElement | null): void => {
     this.el = el;
@@ -51,39 +68,82 @@ export class NavController implements Nav {
 
   private swipeDefault: boolean | undefined;
 
-  async push<T = unknown>(page: () => ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    const el = this.el;
-    if (!el) return undefined;
-    const depth = await el.getLength();
+  push<T = unknown>(page: () => ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    if (!this.el || this.opening) return refused<T>();
+    this.opening = true;
     const modal = options.modal ?? false;
-    const answer = new Promise<unknown>((resolve) => this.results.open(depth, modal, resolve, options.swipeBack ?? !modal));
-    try {
-      await el.push(page, undefined, modal ? { animationBuilder: slideUp } : undefined);
-    } catch (e) {
-      this.results.cancel(depth);
-      throw e;
-    }
-    return answer as Promise<T | undefined>;
+    return new Promise<T | undefined>((resolve, reject) => {
+      void this.serial(async () => {
+        try {
+          const el = this.el;
+          if (!el) return;
+          const depth = await el.getLength();
+          this.results.open(depth, modal, resolve as (v: unknown) => void, options.swipeBack ?? !modal);
+          try {
+            await el.push(page, undefined, modal ? { animationBuilder: slideUp } : undefined);
+          } catch (e) {
+            reject(e);
+            this.results.cancel(depth);
+          }
+        } finally {
+          this.opening = false;
+        }
+      });
+    });
   }
 
   pop(result?: unknown): void {
     void this.popAsync(result);
   }
 
-  /** Closes the top page; false when the stack holds only its first screen. */
-  async popAsync(result?: unknown): Promise<boolean> {
-    const el = this.el;
-    if (!el) return false;
-    const length = await el.getLength();
-    if (length <= 1) return false;
-    this.results.handBack(length, result);
-    const modal = this.results.isModalAt(length - 1);
-    await el.pop(modal ? { animationBuilder: slideUp } : undefined);
-    return true;
+  /** Closes the top page; false when the stack holds only its first screen or a page is already closing. */
+  popAsync(result?: unknown): Promise<boolean> {
+    if (!this.el || this.closing) return Promise.resolve(false);
+    this.closing = true;
+    return this.serial(async () => {
+      try {
+        const el = this.el;
+        if (!el) return false;
+        const length = await el.getLength();
+        if (length <= 1) return false;
+        const modal = this.results.isModalAt(length - 1);
+        this.results.handBack(length, result);
+        // The pusher hears at once, so the screen below is rebuilt while this page slides away,
+        // before the user can type into it.
+        this.results.settle(length - 1);
+        await el.pop(modal ? { animationBuilder: slideUp } : undefined);
+        return true;
+      } finally {
+        this.closing = false;
+      }
+    });
+  }
+
+  /** Resolves once every change asked of the stack so far has run. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
   }
 
   async depth(): Promise<number> {
     return this.el ? this.el.getLength() : 0;
+  }
+
+  private serial<R>(change: () => Promise<R>): Promise<R> {
+    this.running++;
+    this.setInert(true);
+    const run = this.queue.then(async () => {
+      try {
+        return await change();
+      } finally {
+        if (--this.running === 0) this.setInert(false);
+      }
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private setInert(inert: boolean): void {
+    if (this.el) this.el.inert = inert;
   }
 }
 

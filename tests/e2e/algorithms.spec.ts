@@ -13,11 +13,12 @@ async function back(page: Page) {
 /** The list only renders rows near the viewport: scroll until the row is there. */
 async function findRow(page: Page, name: string): Promise<Locator> {
   const row = visible(page, '.qv-algo-row').filter({ has: page.locator('.qv-algo-title', { hasText: new RegExp(`^${name}$`) }) });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
     await visible(page, '.qv-algo-list').hover();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+    expect(await row.count(), `no row "${name}" yet`).toBeGreaterThan(0);
+  }).toPass({ timeout: 30_000 });
   return row.first();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled } from './support';
+import { openShell, settled } from './support';
 
 // Pages lower in a tab's stack stay in the DOM, hidden: every locator here looks at visible ones.
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -15,9 +15,7 @@ const firstRows = async (page: Page) => (await rows(page).allInnerTexts()).slice
 let unfiltered: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(title(page)).toHaveText('Quorvantis - Devices', { timeout: 30_000 });
+  await openShell(page);
   await visible(page, 'ion-item')
     .filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) })
     .click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled } from './support';
+import { openShell, settled } from './support';
 
 // Pages lower in a tab's stack stay in the DOM, hidden: every locator here looks at visible ones.
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -10,12 +10,6 @@ const entry = (page: Page, text: string) =>
     has: page.locator('.qv-entry-title', { hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),
   });
 
-async function openDevicesTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(title(page)).toHaveText('Quorvantis - Devices', { timeout: 30_000 });
-}
-
 async function search(page: Page, text: string) {
   const box = visible(page, 'ion-searchbar input');
   await box.fill(text);
@@ -23,7 +17,7 @@ async function search(page: Page, text: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await openDevicesTab(page);
+  await openShell(page);
 });
 
 test('search opens a list titled with the text, and an empty box stays after coming back', async ({ page }) => {
@@ -31,7 +25,8 @@ test('search opens a list titled with the text, and an empty box stays after com
   await expect(rows(page).first()).toBeVisible();
   const name = (await rows(page).first().locator('.qv-product-title').innerText()).split(' • ')[0];
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  // The start screen empties its search box when a list returns to it: type only after that.
+  await expect(title(page)).toHaveText('Quorvantis - Devices');
+  // The start screen takes no typing while the list still slides away.
   await settled(page);
 
   await search(page, name);

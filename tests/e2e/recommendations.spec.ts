@@ -19,9 +19,10 @@ async function back(page: Page) {
 
 /** The list only renders rows near the viewport: scroll until the row under `group` is there. */
 async function findRow(page: Page, group: string, description: string): Promise<Locator> {
-  for (let i = 0; i < 30; i++) {
+  let index: string | null = null;
+  await expect(async () => {
     // One description can stand in several groups: take the one that follows the wanted header.
-    const index = await visible(page, '.qv-ibp-list [data-index]').evaluateAll(
+    index = await visible(page, '.qv-ibp-list [data-index]').evaluateAll(
       (els, [g, d]) => {
         let current: string | undefined;
         for (const el of els) {
@@ -34,12 +35,13 @@ async function findRow(page: Page, group: string, description: string): Promise<
       },
       [group, description],
     );
-    if (index !== null) return visible(page, `.qv-ibp-list [data-index="${index}"] .qv-ibp-row`);
-    await visible(page, '.qv-ibp-list').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no row "${description}" under "${group}"`);
+    if (index === null) {
+      await visible(page, '.qv-ibp-list').hover();
+      await page.mouse.wheel(0, 400);
+    }
+    expect(index, `no row "${description}" under "${group}" yet`).not.toBeNull();
+  }).toPass({ timeout: 30_000 });
+  return visible(page, `.qv-ibp-list [data-index="${index}"] .qv-ibp-row`);
 }
 
 async function openDetail(page: Page, group: string, description: string) {
