@@ -11,14 +11,15 @@ interface Shell {
   supported?: boolean;
   permission?: Answer<string>;
   token?: Answer<string>;
-  analyticsEnabled?: Answer<boolean>;
+  /** null: the plugin gives no id. */
+  analyticsId?: Answer<string | null>;
 }
 
 const answer = <T>(a: Answer<T>): Promise<T> =>
   a === 'never' ? new Promise<T>(() => undefined) : a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
 
 /** Plugins that answer as told, and the calls they had. */
-function plugins({ native = true, supported = true, permission = 'granted', token = 'secret-token', analyticsEnabled = true }: Shell) {
+function plugins({ native = true, supported = true, permission = 'granted', token = 'secret-token', analyticsId = 'instance-1' }: Shell) {
   const calls: string[] = [];
   const cloud: CloudPlugins = {
     native,
@@ -28,7 +29,9 @@ function plugins({ native = true, supported = true, permission = 'granted', toke
       // The web plugin reads its options, so a call without them fails there.
       getToken: (options) => (calls.push(`getToken(${JSON.stringify(options)})`), answer(token).then((t) => ({ token: t }))),
     },
-    analytics: { isEnabled: () => (calls.push('isEnabled'), answer(analyticsEnabled).then((enabled) => ({ enabled }))) },
+    analytics: {
+      getAppInstanceId: () => (calls.push('getAppInstanceId'), answer(analyticsId).then((id) => ({ appInstanceId: id ?? undefined }))),
+    },
   };
   return { cloud, calls };
 }
@@ -107,8 +110,8 @@ describe('messaging set-up through the plugins', () => {
 describe('analytics through the plugin inside the shells', () => {
   it.each<[string, Shell, 'plugin' | null, string[]]>([
     ['running', {}, 'plugin', []],
-    ['collection switched off by the deployment', { analyticsEnabled: false }, null, []],
-    ['a shell built without the plugin', { analyticsEnabled: notInShell }, null, ['Analytics unavailable: ' + notInShell.message]],
+    ['no instance id, as when the deployment denies analytics storage', { analyticsId: null }, null, []],
+    ['a shell built without the plugin', { analyticsId: notInShell }, null, ['Analytics unavailable: ' + notInShell.message]],
   ])('%s', async (_name, shell, instance, lines) => {
     const { cloud } = plugins(shell);
     const printed: string[] = [];

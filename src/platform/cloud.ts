@@ -13,7 +13,7 @@ import { isNativeShell } from './platform';
 export interface CloudPlugins {
   native: boolean;
   messaging: Pick<FirebaseMessagingPlugin, 'isSupported' | 'requestPermissions' | 'getToken'>;
-  analytics: Pick<FirebaseAnalyticsPlugin, 'isEnabled'>;
+  analytics: Pick<FirebaseAnalyticsPlugin, 'getAppInstanceId'>;
 }
 
 const realPlugins = (): CloudPlugins => ({ native: isNativeShell(), messaging: FirebaseMessaging, analytics: FirebaseAnalytics });
@@ -61,8 +61,11 @@ export async function messagingToken(cloud: CloudPlugins = realPlugins(), limitM
 
 /** The analytics instance; the app logs no event of its own. Null where analytics cannot run. */
 export async function analyticsInstance(cloud: CloudPlugins = realPlugins()): Promise<unknown> {
-  // The native SDK starts with the shell; it answers here only if the plugin is in the shell.
-  if (cloud.native) return (await cloud.analytics.isEnabled()).enabled ? cloud.analytics : null;
+  if (cloud.native) {
+    // The native SDK starts with the shell; its instance has an id once it runs and may collect.
+    const { appInstanceId } = await withinTimeLimit(cloud.analytics.getAppInstanceId(), 'the analytics instance');
+    return appInstanceId ? cloud.analytics : null;
+  }
   const current = requireApp();
   const { getAnalytics, isSupported } = await import('firebase/analytics');
   if (!(await isSupported())) return null;
