@@ -12,7 +12,8 @@ const config: CapacitorConfig = {
   experimental: {
     ios: {
       spm: {
-        // The two cloud plugins would otherwise clash with the cloud SDK's own package names.
+        // Swift Package Manager names a local package after its folder, and the cloud plugins'
+        // folder names collide there; a link named after each package avoids that.
         packageOptions: {
           '@capacitor-firebase/analytics': { symlink: true },
           '@capacitor-firebase/messaging': { symlink: true },
