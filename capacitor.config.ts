@@ -1,13 +1,6 @@
-// Capacitor configuration for the Android and iOS projects. They are created and built elsewhere
-// (`npx cap add android`, `npx cap add ios`, `npx cap sync`), since the Capacitor CLI needs a newer
-// Node than the one this project is tested with; the CLI reads this file.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: Record<string, unknown>;
-  ios?: Record<string, unknown>;
-}
+// The Android and iOS shells. `npm run native:sync` builds the web app and copies it, with every
+// plugin, into android/ and ios/; the Capacitor CLI reads this file.
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   // The same identifier as the iOS bundle id of the cloud options.
@@ -16,6 +9,18 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {},
   ios: { contentInset: 'never' },
+  experimental: {
+    ios: {
+      spm: {
+        // Swift Package Manager names a local package after its folder, and the cloud plugins'
+        // folder names collide there; a link named after each package avoids that.
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;

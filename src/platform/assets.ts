@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './base64';
 import { httpGet } from './http';
 import { isNativeShell } from './platform';
 
@@ -35,17 +36,4 @@ export async function readDocumentFile(name: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path: name, directory: Directory.Documents });
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
   return fromBase64(data);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }

@@ -9,12 +9,16 @@ import { createRoot } from 'react-dom/client';
 import { InfoList } from '../../../src/core/InfoList';
 import { NavController, TabNav, useNav } from '../../../src/core/nav';
 import { Manuals } from '../../../src/core/records';
+import { settings } from '../../../src/core/settings';
 import { openManual } from '../../../src/core/viewers';
 import { runningPlatform } from '../../../src/platform/platform';
+import { RSSDemo } from '../../../src/reference/RSSDemo';
 import { Screen } from '../../../src/ui/Screen';
 import { fixtureList } from './lists';
 
 const params = new URLSearchParams(location.search);
+// A content server of another origin, for the cross-origin tests.
+settings.contentServerBase = params.get('contentServer') ?? settings.contentServerBase;
 const manual = Manuals.fromMap({
   ID_Manual: 1,
   Type: 'Manual',
@@ -41,6 +45,11 @@ function Root() {
     <Screen title="Harness" leading="none">
       <IonButton onClick={() => openManual(nav, manual)}>Open document</IonButton>
       <IonButton onClick={() => void nav.push(() => <InfoList />, { modal: true })}>Open contacts</IonButton>
+      <IonButton
+        onClick={() => void nav.push(() => <RSSDemo demoTitle="RSS Feed Demo" feedUrl={params.get('feed') ?? ''} feedName="Feed" />)}
+      >
+        Open feed
+      </IonButton>
       <IonButton
         onClick={() => void nav.push<string>(() => <Picker />, { modal: params.has('modal') }).then((v) => setResult(v ?? 'undefined'))}
       >

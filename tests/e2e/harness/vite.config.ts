@@ -1,5 +1,5 @@
-// Builds the component harness that the browser tests use to open the viewers, the contacts
-// screen and result-returning pushes directly, without the catalogue in between.
+// Builds the component harness that the browser tests use to open the viewers, the feed reader,
+// the contacts screen and result-returning pushes directly, without the catalogue in between.
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
