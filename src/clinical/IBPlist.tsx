@@ -6,6 +6,7 @@ import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Indication } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { buildIndicationDetail } from './IndicationDetail';
 import { groupIndications } from './indicationRules';
@@ -14,13 +15,7 @@ import './indication.css';
 
 const IndicationRow = memo(function IndicationRow({ indication, onTap }: { indication: Indication; onTap: (i: Indication) => void }) {
   return (
-    <div
-      className="qv-ibp-row"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(indication)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(indication)}
-    >
+    <div className="qv-ibp-row" {...pressable(() => onTap(indication))}>
       <IonIcon icon={options} className="qv-ibp-icon" aria-hidden="true" />
       <div className="qv-ibp-text">
         <div className="qv-ibp-title">{indication.description}</div>
