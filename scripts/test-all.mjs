@@ -25,7 +25,7 @@ let failed = 0;
 let ok = true;
 
 ok = run('catalogue', 'npm', ['run', '--silent', 'catalogue:ensure']) && ok;
-ok = run('type check', 'npx', ['tsc', '-p', '.']) && ok;
+ok = run('type check', 'npm', ['run', '--silent', 'typecheck']) && ok;
 ok = run('lint', 'npx', ['oxlint', '--deny-warnings']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
