@@ -25,13 +25,15 @@ let failed = 0;
 let ok = true;
 
 ok = run('catalogue', 'npm', ['run', '--silent', 'catalogue:ensure']) && ok;
+// The same scripts as `npm run check`, so both judge alike.
 ok = run('type check', 'npm', ['run', '--silent', 'typecheck']) && ok;
-ok = run('lint', 'npx', ['oxlint', '--deny-warnings']) && ok;
-ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
+ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+ok = run('format', 'npm', ['run', '--silent', 'format:check']) && ok;
 
 const vitestJson = `${results}/vitest.json`;
 rmSync(vitestJson, { force: true });
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]);
+const unitReport = ['--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`];
+const unitOk = run('unit tests', 'npm', ['run', '--silent', 'test:unit', '--', ...unitReport]);
 const unit = readJson(vitestJson);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
@@ -46,7 +48,9 @@ ok = buildOk && ok;
 if (buildOk && existsSync('playwright.config.ts')) {
   const pwJson = `${results}/playwright.json`;
   rmSync(pwJson, { force: true });
-  const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
+  const e2eOk = run('browser tests', 'npm', ['run', '--silent', 'test:e2e', '--', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+  });
   const e2e = readJson(pwJson);
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;

@@ -10,7 +10,6 @@ import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { buildIndicationDetail } from './IndicationDetail';
 import { groupIndications } from './indicationRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './indication.css';
 
 const IndicationRow = memo(function IndicationRow({ indication, onTap }: { indication: Indication; onTap: (i: Indication) => void }) {

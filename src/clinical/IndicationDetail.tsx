@@ -9,7 +9,6 @@ import { AutoSizeText } from '../ui/AutoSizeText';
 import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { clinicalReference, indicationRows, showNotes } from './indicationRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './indication.css';
 
 export const settingsDisclaimer =

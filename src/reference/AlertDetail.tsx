@@ -11,7 +11,6 @@ import { Card } from '../ui/Card';
 import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { alertProducts, creaListaManual, hasAlertDocuments, showCurrentStatus } from './alertRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

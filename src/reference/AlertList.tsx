@@ -17,7 +17,6 @@ import {
   sortAlertsById,
   type AlertOrderMode,
 } from './alertRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
 
 const AlertRow = memo(function AlertRow({ alert, onTap }: { alert: Alerts; onTap: (a: Alerts) => void }) {

@@ -12,7 +12,6 @@ import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { AlgoList } from './AlgoList';
 import { algoDevices, creaListaManual, hasAlgoDocuments, showAlgoDescription, similarAlgos } from './algoRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -18,7 +18,6 @@ import {
   sortAlgosByName,
   type AlgoOrderMode,
 } from './algoRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
 
 const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a: Algos) => void }) {

@@ -3,7 +3,6 @@ import { book, chevronForward, radio, school } from 'ionicons/icons';
 import { memo } from 'react';
 import { pressable } from '../ui/pressable';
 import type { HubIcon } from './manualRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
 const icons: Record<HubIcon, string> = { tutorial: school, document: book, news: radio };

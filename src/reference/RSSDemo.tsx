@@ -11,7 +11,6 @@ import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { useScreenSignal } from '../ui/useScreenSignal';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
 function FeedRow({ item }: { item: RssItem }) {
