@@ -1,7 +1,7 @@
 // Runs every check in order (type check, lint, unit tests, production build, browser tests)
 // and ends with one line adding up the counts of both test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -45,7 +45,7 @@ ok = unitOk && ok;
 const buildOk = run('build', 'npx', ['vite', 'build']);
 ok = buildOk && ok;
 
-if (buildOk && existsSync('playwright.config.ts')) {
+if (buildOk) {
   const pwJson = `${results}/playwright.json`;
   rmSync(pwJson, { force: true });
   const e2eOk = run('browser tests', 'npm', ['run', '--silent', 'test:e2e', '--', '--reporter=list,json'], {
@@ -54,7 +54,8 @@ if (buildOk && existsSync('playwright.config.ts')) {
   const e2e = readJson(pwJson);
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+    // A test that passed only on a retry failed first.
+    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   }
   if (!e2eOk && !(e2e?.stats?.unexpected > 0)) failed += 1;
   ok = e2eOk && ok;
