@@ -12,6 +12,7 @@ export default defineConfig({
   publicDir: 'assets',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The first chunk (Ionic's core, React, the start-up screens) needs about 1,410 kB; more is new weight to look at.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1450 },
   worker: { format: 'es' },
 });

@@ -3,7 +3,7 @@
 // sources (catalogue/sources/*.json) give; lead-tip images for every name the tip rule can build.
 // Pure Node: shapes are sampled per pixel with a little antialiasing and written as PNG via zlib.
 import { deflateSync } from 'node:zlib';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -370,7 +370,6 @@ function usable(v) {
 
 export function catalogueImageNames(sourcesDir) {
   const names = { device: new Set(), lead: new Set(), xray: new Set(), connector: new Set() };
-  if (!existsSync(sourcesDir)) return names;
   const walk = (node, isLead) => {
     if (Array.isArray(node)) {
       for (const n of node) walk(n, isLead);

@@ -61,14 +61,12 @@ function documentPages(name, link) {
 export function sampleDocuments() {
   const docs = new Map([['Manuals/sample.pdf', 'Sample manual']]);
   const manuals = join(root, 'catalogue', 'sources', 'Manuals.json');
-  if (existsSync(manuals)) {
-    for (const m of JSON.parse(readFileSync(manuals, 'utf8'))) {
-      const link = typeof m.Link === 'string' ? m.Link : '';
-      // A link is appended to the base as it is; files lie at its path without the separator.
-      const rel = normalize(link.replace(/^\/+/, ''));
-      if (!rel.toLowerCase().endsWith('.pdf') || rel.startsWith('..')) continue;
-      if (!docs.has(rel)) docs.set(rel, typeof m.ManualName === 'string' && m.ManualName ? m.ManualName : rel);
-    }
+  for (const m of JSON.parse(readFileSync(manuals, 'utf8'))) {
+    const link = typeof m.Link === 'string' ? m.Link : '';
+    // A link is appended to the base as it is; files lie at its path without the separator.
+    const rel = normalize(link.replace(/^\/+/, ''));
+    if (!rel.toLowerCase().endsWith('.pdf') || rel.startsWith('..')) continue;
+    if (!docs.has(rel)) docs.set(rel, typeof m.ManualName === 'string' && m.ManualName ? m.ManualName : rel);
   }
   return docs;
 }

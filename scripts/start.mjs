@@ -1,4 +1,4 @@
-// `npm start`: builds what is missing (catalogue, images, sample documents, the app) and serves,
+// `npm start`: builds what is missing (catalogue, sample documents, the app) and serves,
 // from one server on 127.0.0.1, the built app, the sample content server under /QuorvantisDB and
 // the sample feeds under /feeds.
 //   node scripts/start.mjs [--dist] [--port N]
@@ -22,8 +22,7 @@ function run(cmd, cmdArgs) {
 }
 
 if (!distOnly) {
-  if (existsSync(join(root, 'catalogue', 'ensure.ts'))) run('npm', ['run', '--silent', 'catalogue:ensure']);
-  if (!existsSync(join(root, 'assets', 'images', 'app_images', 'Blur.png'))) run('node', ['scripts/draw-images.mjs']);
+  run('npm', ['run', '--silent', 'catalogue:ensure']);
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
 }
 makeContent();

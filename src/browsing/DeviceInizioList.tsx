@@ -9,6 +9,7 @@ import type { Product } from '../core/records';
 import { settings } from '../core/settings';
 import { openUrl } from '../platform/urlOpener';
 import { Card } from '../ui/Card';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { browseLevel, setBrowseLevel } from './browseLevel';
 import { EntryRow } from './browseRows';
@@ -120,7 +121,7 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
       ))}
       <div className="qv-release-line">{'Database definition: ' + releaseText}</div>
       <Card>
-        <div className="qv-survey" role="button" tabIndex={0} onClick={() => void openUrl(settings.surveyPageAddress)}>
+        <div className="qv-survey" {...pressable(() => void openUrl(settings.surveyPageAddress))}>
           <IonIcon icon={bulbOutline} />
           <span>Click here to participate in our survey. Your answers will allow us to better meet your expectations.</span>
           <IonIcon icon={chevronForward} />

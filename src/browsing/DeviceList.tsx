@@ -19,6 +19,7 @@ import type { Product } from '../core/records';
 import { isTablet } from '../platform/platform';
 import { assetUrl } from '../ui/assetUrl';
 import { GroupedList } from '../ui/GroupedList';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { Compare } from './Compare';
 import { compareButtonAction, compareDevices, compareHelpText, compareHelpTitle, compareRowTap, maxCompareFor } from './compareSelection';
@@ -51,11 +52,8 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
     <div
       className="qv-product-row"
       style={{ background: rowColour(selected) }}
-      role="button"
       aria-pressed={selected}
-      tabIndex={0}
-      onClick={() => onTap(product)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(product)}
+      {...pressable(() => onTap(product))}
     >
       <div className="qv-product-image">{image && <img src={assetUrl(image)} alt="" loading="lazy" />}</div>
       <div className="qv-product-text">

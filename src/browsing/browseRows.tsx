@@ -1,7 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { Card } from '../ui/Card';
 import { itemsSubtitle } from './categoryRows';
-// oxlint-disable-next-line import/no-unassigned-import
 import './browsing.css';
 
 /** One dense row of the start screen and the manufacturer and category lists: text, item count, chevron. */

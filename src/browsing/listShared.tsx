@@ -1,5 +1,4 @@
 import type { Nav } from '../core/nav';
-// oxlint-disable-next-line import/no-unassigned-import
 import './browsing.css';
 
 /** The header above each group of a grouped list. */

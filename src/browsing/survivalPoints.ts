@@ -16,7 +16,6 @@ export function survivalPoints(s: Survival): SurvData[] {
  * Attaches the product's survival curve and rebuilds its chart points before the data sheet opens.
  * A product without a survival id is left as it is; an id that names no curve leaves it without one.
  */
-// oxlint-disable-next-line no-underscore-dangle
 export function _caricadati(product: Product, allSurvivals: readonly Survival[]): void {
   if (product.IDsurvival === undefined) return;
   const record = allSurvivals.find((s) => s.id === product.IDsurvival);

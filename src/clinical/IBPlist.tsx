@@ -6,21 +6,15 @@ import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Indication } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { buildIndicationDetail } from './IndicationDetail';
 import { groupIndications } from './indicationRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './indication.css';
 
 const IndicationRow = memo(function IndicationRow({ indication, onTap }: { indication: Indication; onTap: (i: Indication) => void }) {
   return (
-    <div
-      className="qv-ibp-row"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(indication)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(indication)}
-    >
+    <div className="qv-ibp-row" {...pressable(() => onTap(indication))}>
       <IonIcon icon={options} className="qv-ibp-icon" aria-hidden="true" />
       <div className="qv-ibp-text">
         <div className="qv-ibp-title">{indication.description}</div>

@@ -6,9 +6,9 @@ import type { Indication } from '../core/records';
 import { settings } from '../core/settings';
 import { WebViewPDF } from '../core/viewers';
 import { AutoSizeText } from '../ui/AutoSizeText';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { clinicalReference, indicationRows, showNotes } from './indicationRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './indication.css';
 
 export const settingsDisclaimer =
@@ -48,13 +48,7 @@ export function IndicationDetail({ indication }: { indication: Indication }) {
           )}
         </div>
         <h2 className="qv-ind-heading qv-ind-ref-heading">CLINICAL REFERENCE</h2>
-        <div
-          className="qv-ind-card qv-ind-ref"
-          role="button"
-          tabIndex={0}
-          onClick={openReference}
-          onKeyDown={(e) => e.key === 'Enter' && openReference()}
-        >
+        <div className="qv-ind-card qv-ind-ref" {...pressable(openReference)}>
           <div className="qv-ind-ref-text">{reference.text}</div>
           <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
         </div>

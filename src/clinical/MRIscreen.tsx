@@ -7,6 +7,7 @@ import { useNav } from '../core/nav';
 import type { Manuals, Product } from '../core/records';
 import { openManual } from '../core/viewers';
 import { Card } from '../ui/Card';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import './mri.css';
 import { manualBoxHeight, mriManualsFor, mriWarningText, resultIcon, verifyMRI, type ResultIcon } from './mriRule';
@@ -60,13 +61,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function ManualRow({ document, onOpen }: { document: Manuals; onOpen: (m: Manuals) => void }) {
   return (
-    <div
-      className="qv-mri-doc"
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen(document)}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen(document)}
-    >
+    <div className="qv-mri-doc" {...pressable(() => onOpen(document))}>
       <IonIcon icon={book} className="qv-mri-doc-icon" />
       <div className="qv-mri-doc-text">
         <div className="qv-mri-doc-title">{document.manualname ?? ''}</div>

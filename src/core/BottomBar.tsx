@@ -34,7 +34,6 @@ interface TabItem {
 }
 
 /** The six bar items, in bar order. */
-// oxlint-disable-next-line no-underscore-dangle -- the shell's agreed name
 function _navBarsItems(): TabItem[] {
   return [
     { id: 'devices', title: 'Devices', icon: { image: 'images/app_images/PMicon2.png', size: 30 } },
@@ -47,7 +46,6 @@ function _navBarsItems(): TabItem[] {
 }
 
 /** The first screen of each tab. */
-// oxlint-disable-next-line no-underscore-dangle -- the shell's agreed name
 function _buildScreens({ products, alerts, manuals, algos }: BottomBarProps): Record<TabId, () => ReactElement> {
   const mri = mriProducts(products);
   return {

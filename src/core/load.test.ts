@@ -52,7 +52,6 @@ const device = (id: number, extra: Record<string, unknown> = {}) => ({ ID: id, M
 
 beforeEach(resetGlobals);
 afterEach(async () => {
-  // oxlint-disable-next-line no-underscore-dangle -- the singleton's agreed name
   await DatabaseHelper._instance.discard();
 });
 
@@ -135,7 +134,6 @@ describe('_caricaDB with the sample catalogue', () => {
     const b = await buildTestCatalogue({ Devices: [device(2), device(3)] });
     for (const bytes of [a, b]) {
       await loadFrom({ ...memoryFiles(bytes), writeDocument: async (name) => void writes.push(name) });
-      // oxlint-disable-next-line no-underscore-dangle -- the singleton's agreed name
       await DatabaseHelper._instance.discard();
     }
     expect(writes).toEqual([workingCopyName, workingCopyName]);

@@ -8,7 +8,6 @@ let reader: QueryCtr | undefined;
 
 /** The application's one reader, over the current database singleton. */
 function query(): QueryCtr {
-  // oxlint-disable-next-line no-underscore-dangle -- the singleton's agreed name
   const helper = DatabaseHelper._instance;
   if (reader?.helper !== helper) reader = new QueryCtr(helper);
   return reader;
@@ -35,7 +34,6 @@ export function countDocuments(manuals: readonly Manuals[], algos: readonly Algo
 
 /** Gets the catalogue reader ready before "OK" is tapped (see `DatabaseHelper.prepare`). */
 export function prepareCatalogueReader(): void {
-  // oxlint-disable-next-line no-underscore-dangle -- the singleton's agreed name
   DatabaseHelper._instance.prepare();
 }
 
@@ -49,7 +47,6 @@ function replaceContents<T>(target: T[], items: readonly T[]): void {
  * failure leaves them as they were. It rejects with a CatalogueError that says what went wrong;
  * calling it again starts from a fresh copy of the catalogue.
  */
-// oxlint-disable-next-line no-underscore-dangle -- the load's agreed name, called by the start-up screen
 export async function _caricaDB(): Promise<void> {
   const q = query();
   try {

@@ -18,7 +18,7 @@ type Env = Record<string, string | undefined>;
 function readEnv(): Env {
   // Vite inlines import.meta.env in the app; Node tools (catalogue build, benchmarks) use process.env.
   const viteEnv = import.meta.env as Env | undefined;
-  const nodeEnv = typeof process !== 'undefined' ? (process.env as Env) : {};
+  const nodeEnv = (globalThis as { process?: { env: Env } }).process?.env ?? {};
   return { ...nodeEnv, ...(viteEnv ?? {}) };
 }
 

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, checkmarkCircleOutline, chevronForward, closeCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { pressable } from '../ui/pressable';
 import './datasheets.css';
 
 export interface CardFrameProps {
@@ -25,15 +26,7 @@ export function CardFrame({ icon, header, width, open, collapsedView, showToggle
   const tap = tappable ? onTap : undefined;
   return (
     <div className="qv-sheet-box" style={{ width }}>
-      <div
-        className="qv-sheet-card"
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
-        aria-expanded={tappable ? open : undefined}
-        data-card={header}
-        onClick={tap}
-        onKeyDown={tap ? (e) => e.key === 'Enter' && e.target === e.currentTarget && tap() : undefined}
-      >
+      <div className="qv-sheet-card" aria-expanded={tappable ? open : undefined} data-card={header} {...(tap && pressable(tap))}>
         <div className="qv-sheet-header">
           <span className="qv-sheet-icon">{icon}</span>
           <span className="qv-sheet-title">{` ${header}`}</span>
@@ -89,17 +82,10 @@ export function ListRow({
   return (
     <div
       className={compact ? 'qv-sheet-listrow qv-compact' : 'qv-sheet-listrow'}
-      role="button"
-      tabIndex={0}
-      onClick={(e) => {
+      {...pressable((e) => {
         e.stopPropagation();
         onClick();
-      }}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter') return;
-        e.stopPropagation();
-        onClick();
-      }}
+      })}
     >
       <span className="qv-sheet-listicon">{icon}</span>
       <span className="qv-sheet-listtext">

@@ -3,6 +3,7 @@ import { bluetooth, globeOutline, phonePortraitOutline, radioOutline, wifi } fro
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { Devices } from '../core/records';
 import { useAutoSizeGroup } from '../ui/AutoSizeText';
+import { isPressKey } from '../ui/pressable';
 import { CardFrame, DetailRow } from './CardFrame';
 import { connectivityIndicators, connectivityRows, type ConnectivityKind } from './connectivityRows';
 import type { DeviceSheet } from './deviceSheet';
@@ -16,8 +17,7 @@ export function ConnectivityCard({ device, sheet }: { device: Devices; sheet: De
   const open = sheet.open.connectCardOpen;
   // Every tap on the card is logged, in the expanded view too, where the frame itself ignores taps.
   const logTap = (e: MouseEvent | KeyboardEvent) => {
-    if (e.type === 'keydown' && ((e as KeyboardEvent).key !== 'Enter' || !(e.target as Element).classList.contains('qv-sheet-card')))
-      return;
+    if (e.type === 'keydown' && (!isPressKey(e as KeyboardEvent) || !(e.target as Element).classList.contains('qv-sheet-card'))) return;
     if ((e.target as Element).closest('.qv-sheet-card')) console.log('prova');
   };
   const headline = (
@@ -44,7 +44,7 @@ export function ConnectivityCard({ device, sheet }: { device: Devices; sheet: De
     </div>
   );
   return (
-    <div style={{ display: 'contents' }} onClick={logTap} onKeyDown={logTap}>
+    <div style={{ display: 'contents' }} role="presentation" onClick={logTap} onKeyDown={logTap}>
       <CardFrame
         icon={<IonIcon icon={radioOutline} />}
         header="CONNECTIVITY"

@@ -6,6 +6,7 @@ import { globals } from '../core/globals';
 import type { Nav } from '../core/nav';
 import type { Algos, Devices } from '../core/records';
 import { AutoSizeText, type AutoSizeGroup } from '../ui/AutoSizeText';
+import { pressable } from '../ui/pressable';
 import { creaListaAlgos } from './creaListaAlgos';
 import { openAlgoDetail } from './detailPages';
 import type { AlgoSectionText } from './pacingRows';
@@ -51,7 +52,7 @@ function AlgoRow({ algo, nav }: { algo: Algos; nav: Nav }) {
     openAlgoDetail(nav, algo);
   };
   return (
-    <div className="qv-tx-algo" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open(e)}>
+    <div className="qv-tx-algo" {...pressable(open)}>
       <IonIcon className="qv-tx-algo-icon" icon={settingsSharp} aria-hidden="true" />
       <span className="qv-tx-algo-name">{algo.name}</span>
       <IonIcon className="qv-tx-chevron" icon={chevronForward} aria-hidden="true" />

@@ -8,9 +8,9 @@ import type { Alerts } from '../core/records';
 import { openManual } from '../core/viewers';
 import { assetUrl } from '../ui/assetUrl';
 import { Card } from '../ui/Card';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { alertProducts, creaListaManual, hasAlertDocuments, showCurrentStatus } from './alertRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -20,10 +20,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <Card>{children}</Card>
     </section>
   );
-}
-
-function tapProps(onTap: () => void) {
-  return { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: (e: { key: string }) => e.key === 'Enter' && onTap() } as const;
 }
 
 /** One advisory in full, with its documents and the products it concerns. */
@@ -54,7 +50,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
         {hasAlertDocuments(alert) && (
           <Section title="ORIGINAL COMMUNICATION">
             {documents.map((m, i) => (
-              <div key={`${m.id_manual ?? ''}-${i}`} className="qv-advisory-doc" {...tapProps(() => openManual(nav, m))}>
+              <div key={`${m.id_manual ?? ''}-${i}`} className="qv-advisory-doc" {...pressable(() => openManual(nav, m))}>
                 <IonIcon icon={book} aria-hidden="true" />
                 <div className="qv-alert-text">
                   <div className="qv-alert-title">{m.manualname ?? ''}</div>
@@ -66,7 +62,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
           </Section>
         )}
         <Section title="DEVICES">
-          <div className="qv-advisory-tile" {...tapProps(showProducts)}>
+          <div className="qv-advisory-tile" {...pressable(showProducts)}>
             <img src={assetUrl('images/app_images/PMicon2.png')} alt="" />
             <div className="qv-alert-text">
               <div className="qv-alert-title">Show devices affected by this advisory</div>

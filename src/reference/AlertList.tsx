@@ -5,6 +5,7 @@ import { buildGroupHeader, onMenuCanceled } from '../browsing/listShared';
 import { useNav } from '../core/nav';
 import type { Alerts } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { buildAlertDetail } from './AlertDetail';
 import {
@@ -16,18 +17,11 @@ import {
   sortAlertsById,
   type AlertOrderMode,
 } from './alertRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
 
 const AlertRow = memo(function AlertRow({ alert, onTap }: { alert: Alerts; onTap: (a: Alerts) => void }) {
   return (
-    <div
-      className="qv-list-row qv-alert-row"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(alert)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(alert)}
-    >
+    <div className="qv-list-row qv-alert-row" {...pressable(() => onTap(alert))}>
       <IonIcon icon={warning} className="qv-alert-icon" aria-hidden="true" />
       <div className="qv-alert-text">
         <div className="qv-alert-title">{alert.family ?? ''}</div>

@@ -8,10 +8,10 @@ import type { Algos } from '../core/records';
 import { openManual } from '../core/viewers';
 import { assetUrl } from '../ui/assetUrl';
 import { Card } from '../ui/Card';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { AlgoList } from './AlgoList';
 import { algoDevices, creaListaManual, hasAlgoDocuments, showAlgoDescription, similarAlgos } from './algoRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -25,7 +25,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
   return (
-    <div className="qv-algo-link" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div className="qv-algo-link" {...pressable(onTap)}>
       {icon}
       <div className="qv-algo-text">
         <div className="qv-algo-title">{title}</div>

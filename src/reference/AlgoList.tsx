@@ -5,6 +5,7 @@ import { buildGroupHeader, onMenuCanceled, popRoute } from '../browsing/listShar
 import { useNav } from '../core/nav';
 import type { Algos } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { buildAlgoDetail } from './AlgoDetail';
 import {
@@ -17,19 +18,12 @@ import {
   sortAlgosByName,
   type AlgoOrderMode,
 } from './algoRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
 
 const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a: Algos) => void }) {
   const docs = hasAlgoDocuments(algo);
   return (
-    <div
-      className="qv-list-row qv-algo-row"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(algo)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(algo)}
-    >
+    <div className="qv-list-row qv-algo-row" {...pressable(() => onTap(algo))}>
       <IonIcon icon={gear} className="qv-algo-gear" aria-hidden="true" />
       <div className="qv-algo-text">
         <div className="qv-algo-title">{algo.name}</div>

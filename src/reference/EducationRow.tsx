@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { book, chevronForward, radio, school } from 'ionicons/icons';
 import { memo } from 'react';
+import { pressable } from '../ui/pressable';
 import type { HubIcon } from './manualRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
 const icons: Record<HubIcon, string> = { tutorial: school, document: book, news: radio };
@@ -20,7 +20,7 @@ export const EducationRow = memo(function EducationRow({
   onTap: () => void;
 }) {
   return (
-    <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div className="qv-edu-row" {...pressable(onTap)}>
       <IonIcon icon={icons[icon]} className="qv-edu-icon" aria-hidden="true" data-icon={icon} />
       <div className="qv-edu-text">
         <div className="qv-edu-title">{title}</div>

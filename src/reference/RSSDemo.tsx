@@ -7,17 +7,17 @@ import { useNav } from '../core/nav';
 import { httpGetFeed } from '../platform/http';
 import { readRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
+import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
 import { useScreenSignal } from '../ui/useScreenSignal';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';
-// oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
 
 function FeedRow({ item }: { item: RssItem }) {
   const onTap = () => void openFeedLink(item.link, canOpenUrl, openUrl);
   return (
     <div className="qv-rss-item">
-      <div className="qv-edu-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <div className="qv-edu-row" {...pressable(onTap)}>
         <div className="qv-edu-text">
           <div className="qv-rss-title">{feedItemTitle(item)}</div>
           <div className="qv-rss-sub">{feedItemSubtitle(item)}</div>

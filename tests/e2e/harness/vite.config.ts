@@ -12,6 +12,7 @@ export default defineConfig({
   plugins: [react()],
   publicDir: here('../../../assets'),
   define: { 'import.meta.env.APP_VERSION': JSON.stringify('0.0.0-harness') },
-  build: { outDir: here('../../../dist-harness'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 3000, copyPublicDir: true },
+  // Every screen the harness opens lies in its one first chunk, about 1,570 kB.
+  build: { outDir: here('../../../dist-harness'), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 1600, copyPublicDir: true },
   logLevel: 'warn',
 });
