@@ -12,6 +12,15 @@ export default defineConfig({
   publicDir: 'assets',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's React package imports every component module, and neither package says they are
+      // free of side effects; they only define their element when a wrapper in use asks, so those
+      // that no screen uses are left out of the first chunk.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }] },
+    },
+  },
   worker: { format: 'es' },
 });
