@@ -12,7 +12,16 @@ export default defineConfig({
   publicDir: 'assets',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  // The first chunk (Ionic's core, React, the start-up screens) needs about 1,410 kB; more is new weight to look at.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1450 },
+  build: {
+    target: 'es2022',
+    // The start-up chunk (Ionic's core and the start-up screens) needs about 640 kB; more is new weight to look at.
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      // Ionic's React package imports every component module, and neither package says they are
+      // free of side effects; they only define their element when a wrapper in use asks, so those
+      // that no screen uses are left out of the first chunk.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }] },
+    },
+  },
   worker: { format: 'es' },
 });

@@ -1,53 +1,19 @@
 // The browser half of the browsing list benchmark: serves the production build with a catalogue of
 // the asked size (from memory, in place of the bundled one), opens it on the phone profile and times
 // a tap on the start screen's "Devices" entry until its first rows paint.
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { catalogueAsset } from '../../src/core/database';
 import type { Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../chromium';
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-/** A body served in place of whatever file the build has at a path ending so. */
-export type Replacements = Record<string, { type: string; body: Uint8Array | string }>;
-
-/** Serves the production build on 127.0.0.1, with some paths answered from memory. */
-function serve(root: string, replacements: Replacements): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const replaced = Object.entries(replacements).find(([suffix]) => path.endsWith(suffix));
-    if (replaced) {
-      res.writeHead(200, { 'content-type': replaced[1].type });
-      res.end(replaced[1].body);
-      return;
-    }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || path.endsWith('/')) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}/` })),
-  );
-}
+import { serveBuild, type Replacements } from './serveBuild';
 
 // Browser-side code as text: tsx would wrap named functions in a helper the page does not have.
 
 /** The shown tab's stack has finished its transition: only its top page is visible. */
 export const SETTLED = `[...document.querySelectorAll('ion-tab:not(.tab-hidden) ion-nav > .ion-page')].filter((p) => p.checkVisibility()).length === 1`;
 
-const TAP_DEVICES = `new Promise((resolve) => {
+/** Taps the start screen's "Devices" entry; resolves with the time until its first rows paint. */
+export const TAP_DEVICES = `new Promise((resolve) => {
   const item = [...document.querySelectorAll('ion-item')].find((e) => e.checkVisibility() && e.querySelector('.qv-entry-title')?.textContent === 'Devices');
   const seen = () => [...document.querySelectorAll('.qv-product-row')].some((r) => r.checkVisibility());
   const t0 = performance.now();
@@ -83,11 +49,11 @@ export async function openOnPhone(replacements: Replacements): Promise<{ page: P
     console.log('skipped: needs a Chromium on PATH (or CHROMIUM_PATH)');
     return undefined;
   }
-  const { server, url } = await serve(join(process.cwd(), 'dist'), replacements);
+  const { url, close: stop } = await serveBuild(join(process.cwd(), 'dist'), replacements);
   const browser = await chromium.launch(options);
   const close = async () => {
     await browser.close();
-    server.close();
+    await stop();
   };
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });

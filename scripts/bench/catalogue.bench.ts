@@ -1,6 +1,7 @@
-// Catalogue load: copy, open (key derivation) and read of all eight tables into records, against
-// the same rows parsed from JSON as the lower bound; and the longest main-thread slice while the
-// records are built (in the browser the SQLite part runs in the worker).
+// Catalogue load in Node: copy, open (key derivation) and read of all eight tables into records,
+// against the same rows parsed from JSON as the lower bound; and the longest main-thread slice while
+// the records are built (in the browser the SQLite part runs in the worker). What a user feels of
+// the load in the browser is measured by the start-up benchmark.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -15,9 +16,7 @@ import { memoryFiles, nodeBackend } from '../../src/core/testing/nodeCatalogue';
 import { writeSynthetic } from '../../catalogue/synthetic';
 import { writeCatalogue } from '../../catalogue/writer';
 import { readSources, defaultSources } from '../../catalogue/build';
-import { browserLoad } from './catalogueBrowser';
-
-const key = { password: settings.cataloguePassword, kdfIter: settings.catalogueKdfIter };
+import { catalogueKey as key, rowsJson } from './rowsJson';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -90,7 +89,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     tables = catalogueTables.map((def) => readTableRows(sqlite3, db, def));
     db.close();
 
-    const text = JSON.stringify(tables.map((tr) => tr.rows.map((row) => Object.fromEntries(tr.columns.map((c, k) => [c, row[k]])))));
+    const text = rowsJson(tables);
     collect();
     t = performance.now();
     JSON.parse(text);
@@ -134,9 +133,5 @@ export default async function bench(): Promise<void> {
   const t = performance.now();
   openCatalogue(sqlite3, 'bench-strong.bng', strong).close();
   console.log(`for comparison, open+KDF at SQLCipher's default 256,000 iterations: ${(performance.now() - t).toFixed(0)} ms`);
-
-  await browserLoad([
-    { label: 'sample', bytes: sample },
-    { label: 'synthetic 3,000', bytes: s3000 },
-  ]);
+  console.log('the load in the browser, as a user feels it: npm run bench -- startup');
 }

@@ -58,3 +58,15 @@ for (const [name, serve] of [
     await expect(tabButton(page, 'Devices')).toHaveClass(/\btab-selected\b/, { timeout: 30_000 });
   });
 }
+
+test('a start-up script that cannot be fetched stops start-up with the reason on the page', async ({ page }) => {
+  // The page's own script comes through; every chunk it loads fails.
+  let entry: string | undefined;
+  await page.route('**/assets/*.js', (route) => {
+    entry ??= route.request().url();
+    return route.request().url() === entry ? route.continue() : route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('/assets/');
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+});

@@ -1,0 +1,7 @@
+/** What `npm run bench` was asked for beyond the module names. */
+export interface BenchOptions {
+  /** Another production build to measure in turns with this checkout's. */
+  against?: string;
+  /** How many runs each figure is the median of. */
+  runs?: number;
+}
