@@ -7,7 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from './core/firebaseOptions';
 import { MyApp } from './core/MyApp';
-import { errorText } from './core/startupChecks';
+import { errorText } from './core/text';
 import { initializeCloud } from './platform/cloud';
 import { runningPlatform } from './platform/platform';
 import { installMouseDragScroll } from './ui/dragScroll';
