@@ -16,6 +16,8 @@ import { closeTopDialog, dialogState } from './dialogs';
 import { mriProducts } from './mriView';
 import { NavController, TabNav } from './nav';
 import type { Alerts, Algos, Manuals, Product } from './records';
+import { routeTable } from './routeTable';
+import { RoutesProvider } from './routes';
 
 export interface BottomBarProps {
   products: Product[];
@@ -73,7 +75,10 @@ function TabIcon({ item }: { item: TabItem }) {
   );
 }
 
-/** The tab shell: six tabs, each with its own stack, that the system back walks through. */
+/**
+ * The tab shell: six tabs, each with its own stack, that the system back walks through. It is the
+ * composition root: it gives every screen the route table through which screens open one another.
+ */
 export function BottomBar(props: BottomBarProps) {
   const [controllers] = useState(() => {
     const out = {} as Record<TabId, NavController>;
@@ -112,26 +117,28 @@ export function BottomBar(props: BottomBarProps) {
   const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
 
   return (
-    <div ref={tabs} className="qv-shell">
-      <IonTabs
-        onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
-        onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
-      >
-        {_navBarsItems().map((item) => (
-          <IonTab key={item.id} tab={item.id}>
-            {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
-          </IonTab>
-        ))}
-        <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>
+    <RoutesProvider value={routeTable}>
+      <div ref={tabs} className="qv-shell">
+        <IonTabs
+          onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
+          onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
+        >
           {_navBarsItems().map((item) => (
-            <IonTabButton key={item.id} tab={item.id}>
-              <TabIcon item={item} />
-              <IonLabel>{item.title}</IonLabel>
-            </IonTabButton>
+            <IonTab key={item.id} tab={item.id}>
+              {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
+            </IonTab>
           ))}
-        </IonTabBar>
-      </IonTabs>
-    </div>
+          <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>
+            {_navBarsItems().map((item) => (
+              <IonTabButton key={item.id} tab={item.id}>
+                <TabIcon item={item} />
+                <IonLabel>{item.title}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonTabs>
+      </div>
+    </RoutesProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
+import { useRoutes } from '../core/routes';
 import type { Devices } from '../core/records';
 import { useAutoSizeGroup } from '../ui/AutoSizeText';
 import { Screen } from '../ui/Screen';
@@ -57,6 +58,7 @@ const rightColumn: CardName[] = ['connector', 'mri', 'battery', 'eos', 'survival
 /** The data sheet of one device: its cards in one or two columns, with the view menu and the favourites star. */
 export function DeviceDetailbis({ device }: { device: Devices }) {
   const nav = useNav();
+  const routes = useRoutes();
   const layout = useSheetLayout();
   const prefs = useSheetPrefs(device.id, 'isCollapsed');
   const [open, setOpen] = useState(closedFlags);
@@ -65,7 +67,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
   // The catalogue lists do not change while the sheet is open.
   const values = useMemo(() => deviceSheetValues(device, globals), [device]);
 
-  const sheet: DeviceSheet = { ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav };
+  const sheet: DeviceSheet = { ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav, routes };
 
   const card = (name: CardName): ReactNode => {
     const props = { device, sheet };

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
+import { useRoutes } from '../core/routes';
 import type { Leads } from '../core/records';
 import { Screen } from '../ui/Screen';
 import {
@@ -22,6 +23,7 @@ import './datasheets.css';
 /** The data sheet of one lead: its cards in one or two columns, with the view menu and the favourites star. */
 export function LeadDetailbis({ lead }: { lead: Leads }) {
   const nav = useNav();
+  const routes = useRoutes();
   const layout = useSheetLayout();
   const prefs = useSheetPrefs(lead.id, 'isCollapsedLead');
   const [open, setOpen] = useState(closedLeadFlags);
@@ -29,7 +31,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   // The record and the catalogue lists do not change while the sheet is open.
   const values = useMemo(() => leadSheetValues(lead, globals), [lead]);
 
-  const sheet: LeadSheet = { lead, ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav };
+  const sheet: LeadSheet = { lead, ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav, routes };
 
   const card = (name: LeadCardName): ReactNode => {
     switch (name) {

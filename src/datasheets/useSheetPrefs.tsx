@@ -1,9 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopover } from '@ionic/react';
-import { browsersOutline, checkmark, star, starOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { onMenuCanceled } from '../browsing/listShared';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { browsersOutline, star, starOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { favoritesStore } from '../core/favoritesStore';
 import { getPref, setPref } from '../platform/preferences';
+import { MenuButton } from '../ui/PopupMenu';
 import { decodeCollapsed, favoritesDialogText, favoritesDialogTitle, viewMenuItems, type ViewKey, type ViewMenuValue } from './sheetPrefs';
 import './datasheets.css';
 
@@ -79,41 +79,17 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
   return { collapsedView, setView, isFavorite, clickFavorite, ready };
 }
 
-function ViewMenu({ current, choose }: { current: ViewMenuValue; choose: (v: ViewMenuValue) => void }) {
-  return (
-    <IonList lines="none">
-      {viewMenuItems.map((m) => (
-        <IonItem
-          key={m.value}
-          button
-          detail={false}
-          className="qv-order-item"
-          aria-current={m.value === current}
-          onClick={() => choose(m.value)}
-        >
-          <IonLabel>{m.text}</IonLabel>
-          {m.value === current && <IonIcon slot="end" icon={checkmark} />}
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
 /** The title bar's view menu; choosing an item calls `onChoose`, also for the current one. */
 export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
-  const [present, dismiss] = useIonPopover(ViewMenu, { current: value, choose: (v: ViewMenuValue) => dismiss(v, 'select') });
-  const open = (e: MouseEvent<HTMLIonButtonElement>) =>
-    present({
-      event: e.nativeEvent,
-      onDidDismiss: (ev) => {
-        if (ev.detail.role === 'select') onChoose(ev.detail.data as ViewMenuValue);
-        else onMenuCanceled();
-      },
-    });
   return (
-    <IonButton aria-label="View" onClick={open}>
-      <IonIcon slot="icon-only" icon={browsersOutline} className="qv-sheet-action" />
-    </IonButton>
+    <MenuButton
+      label="View"
+      icon={browsersOutline}
+      iconClassName="qv-sheet-action"
+      items={viewMenuItems}
+      current={value}
+      onChoose={onChoose}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { book, chevronForward, radio, school } from 'ionicons/icons';
 import { memo } from 'react';
+import '../ui/lists.css';
 import type { HubIcon } from './manualRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './education.css';
