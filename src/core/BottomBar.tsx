@@ -116,30 +116,29 @@ export function BottomBar(props: BottomBarProps) {
   // Built before the tab is shown, so that it never shows empty.
   const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
 
-  return (
-    <RoutesProvider value={routeTable}>
-      <div ref={tabs} className="qv-shell">
-        <IonTabs
-          onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
-          onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
-        >
+  const shell = (
+    <div ref={tabs} className="qv-shell">
+      <IonTabs
+        onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
+        onIonTabsDidChange={(e) => (current.current = e.detail.tab as TabId)}
+      >
+        {_navBarsItems().map((item) => (
+          <IonTab key={item.id} tab={item.id}>
+            {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
+          </IonTab>
+        ))}
+        <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>
           {_navBarsItems().map((item) => (
-            <IonTab key={item.id} tab={item.id}>
-              {built.has(item.id) && <TabNav controller={controllers[item.id]} root={screens[item.id]} />}
-            </IonTab>
+            <IonTabButton key={item.id} tab={item.id}>
+              <TabIcon item={item} />
+              <IonLabel>{item.title}</IonLabel>
+            </IonTabButton>
           ))}
-          <IonTabBar slot="bottom" className="qv-tabbar" selectedTab={undefined}>
-            {_navBarsItems().map((item) => (
-              <IonTabButton key={item.id} tab={item.id}>
-                <TabIcon item={item} />
-                <IonLabel>{item.title}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        </IonTabs>
-      </div>
-    </RoutesProvider>
+        </IonTabBar>
+      </IonTabs>
+    </div>
   );
+  return <RoutesProvider value={routeTable}>{shell}</RoutesProvider>;
 }
 
 export default BottomBar;
