@@ -15,8 +15,7 @@ import { ConnectivityCard } from './ConnectivityCard';
 import { PacingCard } from './PacingCard';
 import { ResyncCard } from './ResyncCard';
 import { TachyCard } from './TachyCard';
-import { viewMenuValueOf } from './sheetPrefs';
-import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
+import { SheetActions, useSheetPrefs } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
 import './datasheets.css';
 
@@ -110,17 +109,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
   );
 
   return (
-    <Screen
-      title={device.modelname}
-      flat
-      actions={
-        <>
-          <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
-          <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ display: 'inline-block', width: 30 }} />
-        </>
-      }
-    >
+    <Screen title={device.modelname} flat actions={<SheetActions prefs={prefs} />}>
       {prefs.ready ? (
         <div className="qv-sheet-body">
           {layout.twoColumnLayout ? (

@@ -14,9 +14,8 @@ import {
   type LeadSheet,
 } from './LeadCards';
 import { closedLeadFlags, leadCardColumns, leadSheetValues, type LeadCardName, type LeadOpenFlag } from './leadSheet';
-import { viewMenuValueOf } from './sheetPrefs';
 import { LeadSurvivalCard } from './SurvivalCard';
-import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
+import { SheetActions, useSheetPrefs } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
 import './datasheets.css';
 
@@ -53,17 +52,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   };
 
   return (
-    <Screen
-      title={lead.modelname}
-      flat
-      actions={
-        <>
-          <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
-          <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ display: 'inline-block', width: 30 }} />
-        </>
-      }
-    >
+    <Screen title={lead.modelname} flat actions={<SheetActions prefs={prefs} />}>
       <div className="qv-sheet-body">
         <div className="qv-sheet-columns">
           {leadCardColumns(layout.twoColumnLayout).map((names, i) => (

@@ -4,7 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { favoritesStore } from '../core/favoritesStore';
 import { getPref, setPref } from '../platform/preferences';
 import { MenuButton } from '../ui/PopupMenu';
-import { decodeCollapsed, favoritesDialogText, favoritesDialogTitle, viewMenuItems, type ViewKey, type ViewMenuValue } from './sheetPrefs';
+import {
+  decodeCollapsed,
+  favoritesDialogText,
+  favoritesDialogTitle,
+  viewMenuItems,
+  viewMenuValueOf,
+  type ViewKey,
+  type ViewMenuValue,
+} from './sheetPrefs';
 import './datasheets.css';
 
 export interface SheetPrefs {
@@ -80,7 +88,7 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
 }
 
 /** The title bar's view menu; choosing an item calls `onChoose`, also for the current one. */
-export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
+function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
   return (
     <MenuButton
       label="View"
@@ -93,7 +101,7 @@ export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onCh
   );
 }
 
-export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
+function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
   return (
     <IonButton aria-label="Favorite" onClick={onClick}>
       <IonIcon
@@ -102,5 +110,16 @@ export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; o
         className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'}
       />
     </IonButton>
+  );
+}
+
+/** The title bar's actions of both data sheets: the view menu, the favourites star and a 30-pixel gap. */
+export function SheetActions({ prefs }: { prefs: SheetPrefs }) {
+  return (
+    <>
+      <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
+      <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
+      <span style={{ display: 'inline-block', width: 30 }} />
+    </>
   );
 }

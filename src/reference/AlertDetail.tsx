@@ -12,6 +12,7 @@ import { TitledSection } from '../ui/TitledSection';
 import { alertProducts, creaListaManual, hasAlertDocuments, showCurrentStatus } from './alertRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './alerts.css';
+import './details.css';
 
 function tapProps(onTap: () => void) {
   return { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: (e: { key: string }) => e.key === 'Enter' && onTap() } as const;

@@ -13,6 +13,7 @@ import { AlgoList } from './AlgoList';
 import { algoDevices, creaListaManual, hasAlgoDocuments, showAlgoDescription, similarAlgos } from './algoRules';
 // oxlint-disable-next-line import/no-unassigned-import
 import './algos.css';
+import './details.css';
 
 function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
   return (
