@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { catalogueTables } from '../src/core/schema';
 import { settings } from '../src/core/settings';
+import { errorText } from '../src/core/text';
 import { checkTable } from './validate';
 import { writeCatalogue, type SourceRow } from './writer';
 
@@ -29,7 +30,7 @@ export function readSources(dir: string): Record<string, SourceRow[]> {
     try {
       rows = JSON.parse(readFileSync(path, 'utf8'));
     } catch (e) {
-      problems.push(`${file}: not valid JSON (${(e as Error).message})`);
+      problems.push(`${file}: not valid JSON (${errorText(e)})`);
       continue;
     }
     const found = checkTable(def, file, rows);
@@ -64,7 +65,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const { bytes } = await buildCatalogue(sources, out);
     console.log(`catalogue: wrote ${relative(process.cwd(), out)} (${bytes} bytes, SQLCipher 4, ${settings.catalogueKdfIter} iterations)`);
   } catch (e) {
-    console.error(e instanceof SourceError ? `catalogue: the sources have errors:\n${e.message}` : `catalogue: ${(e as Error).message}`);
+    console.error(e instanceof SourceError ? `catalogue: the sources have errors:\n${e.message}` : `catalogue: ${errorText(e)}`);
     process.exit(1);
   }
 }

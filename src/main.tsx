@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
 import { startTransition } from 'react';
-import { errorText } from './core/startupChecks';
+import { errorText } from './core/text';
 
 /** Start-up stops here; the reason is put on the page so the failure is visible. */
 function showFailure(root: HTMLElement, e: unknown): void {

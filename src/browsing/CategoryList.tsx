@@ -1,14 +1,15 @@
 import { listaCategory } from '../core/globals';
-import { browseLevel } from './browseLevel';
 import { useNav } from '../core/nav';
+import { useRoutes, type BrowseListRoute } from '../core/routes';
 import { Screen } from '../ui/Screen';
+import { browseLevel, openDrillRow, popBrowseLevel } from './browseLevel';
 import { CountRow } from './browseRows';
 import { categoryRowProducts, categoryRows } from './categoryRows';
-import { CompanyList, openDrillRow, popBrowseLevel, type BrowseListProps } from './CompanyList';
 
 /** The categories present in a set of products, in display order. */
-export function CategoryList({ products, title }: BrowseListProps) {
+export function CategoryList({ products, title }: BrowseListRoute) {
   const nav = useNav();
+  const routes = useRoutes();
   console.log(browseLevel());
   return (
     <Screen title={title} leading="back" onLeading={() => popBrowseLevel(nav)}>
@@ -17,9 +18,7 @@ export function CategoryList({ products, title }: BrowseListProps) {
           key={r.text}
           text={r.text}
           count={r.count}
-          onTap={() =>
-            openDrillRow(nav, title, r.text, categoryRowProducts(products, r.text), (ps, t) => <CompanyList products={ps} title={t} />)
-          }
+          onTap={() => openDrillRow(nav, routes, 'categories', title, r.text, categoryRowProducts(products, r.text))}
         />
       ))}
     </Screen>

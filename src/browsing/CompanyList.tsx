@@ -1,44 +1,16 @@
-import type { ReactElement } from 'react';
 import { topcompanies } from '../core/globals';
-import { browseLevel, setBrowseLevel } from './browseLevel';
-import { useNav, type Nav } from '../core/nav';
-import type { Product } from '../core/records';
+import { useNav } from '../core/nav';
+import { useRoutes, type BrowseListRoute } from '../core/routes';
+import { buildGroupHeader } from '../ui/listShared';
 import { Screen } from '../ui/Screen';
+import { browseLevel, openDrillRow, popBrowseLevel } from './browseLevel';
 import { CountRow } from './browseRows';
-import { CategoryList } from './CategoryList';
-import { DeviceList } from './DeviceList';
-import { drillTarget } from './drillDown';
-import { buildGroupHeader } from './listShared';
 import { manufacturerRowProducts, manufacturerRows } from './manufacturerRows';
 
-export interface BrowseListProps {
-  products: Product[];
-  title: string;
-}
-
-/** The back control of both drill-down lists: one level up, then close. */
-export function popBrowseLevel(nav: Nav): void {
-  setBrowseLevel(browseLevel() - 1);
-  nav.pop();
-}
-
-/** Opens the next step of the drill-down for a tapped row (not awaited). */
-export function openDrillRow(
-  nav: Nav,
-  title: string,
-  row: string,
-  rowProducts: Product[],
-  otherList: (products: Product[], title: string) => ReactElement,
-): void {
-  const target = drillTarget(browseLevel(), title, row);
-  setBrowseLevel(target.browseLevel);
-  if (target.to === 'productList') void nav.push(() => <DeviceList products={rowProducts} title={target.title} />);
-  else void nav.push(() => otherList(rowProducts, target.title));
-}
-
 /** The manufacturers present in a set of products. */
-export function CompanyList({ products, title }: BrowseListProps) {
+export function CompanyList({ products, title }: BrowseListRoute) {
   const nav = useNav();
+  const routes = useRoutes();
   console.log(browseLevel());
   const rows = manufacturerRows(products, topcompanies);
   return (
@@ -52,11 +24,7 @@ export function CompanyList({ products, title }: BrowseListProps) {
             key={`r${i}:${r.text}`}
             text={r.text}
             count={r.count}
-            onTap={() =>
-              openDrillRow(nav, title, r.text, manufacturerRowProducts(products, r.text), (ps, t) => (
-                <CategoryList products={ps} title={t} />
-              ))
-            }
+            onTap={() => openDrillRow(nav, routes, 'manufacturers', title, r.text, manufacturerRowProducts(products, r.text))}
           />
         ),
       )}

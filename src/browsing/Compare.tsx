@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import type { Devices } from '../core/records';
 import { assetUrl } from '../ui/assetUrl';
 import { AutoSizeText } from '../ui/AutoSizeText';
-import { Card } from '../ui/Card';
 import { FitBox } from '../ui/FitBox';
 import { Screen } from '../ui/Screen';
+import { TitledSection } from '../ui/TitledSection';
 import { cellHeight, compareSections, imageNotAvailable, inizializzaVariabili, titleFlex, type CompareCell } from './compareRows';
 import './Compare.css';
 
@@ -87,29 +87,33 @@ export function Compare({ products }: { products: readonly Devices[] }) {
     <Screen title="Side-by-Side Compare" leading="close" flat>
       <div className="qv-cmp">
         {sections.map((s) => (
-          <section key={s.id} className="qv-cmp-section" aria-label={s.header}>
-            <h2 className="qv-cmp-header">{s.header}</h2>
-            <Card className="qv-cmp-card">
-              <div className="qv-cmp-column" style={{ flex: titleFlex }}>
-                {s.titles.map((t, i) => (
-                  <div key={i} className="qv-cmp-title" style={{ height: t.height }}>
-                    <span className="qv-cmp-clamp2">{t.text}</span>
+          <TitledSection
+            key={s.id}
+            title={s.header}
+            className="qv-cmp-section"
+            aria-label={s.header}
+            titleClassName="qv-cmp-header"
+            cardClassName="qv-cmp-card"
+          >
+            <div className="qv-cmp-column" style={{ flex: titleFlex }}>
+              {s.titles.map((t, i) => (
+                <div key={i} className="qv-cmp-title" style={{ height: t.height }}>
+                  <span className="qv-cmp-clamp2">{t.text}</span>
+                </div>
+              ))}
+            </div>
+            <div className="qv-cmp-values" style={{ flex: state.valueFlex }}>
+              {s.columns.map((column, d) => (
+                <div key={d} className="qv-cmp-device">
+                  <div className="qv-cmp-column">
+                    {column.map((cell, i) => (
+                      <Cell key={i} cell={cell} height={s.titles[i]?.height ?? cellHeight} />
+                    ))}
                   </div>
-                ))}
-              </div>
-              <div className="qv-cmp-values" style={{ flex: state.valueFlex }}>
-                {s.columns.map((column, d) => (
-                  <div key={d} className="qv-cmp-device">
-                    <div className="qv-cmp-column">
-                      {column.map((cell, i) => (
-                        <Cell key={i} cell={cell} height={s.titles[i]?.height ?? cellHeight} />
-                      ))}
-                    </div>
-                  </div>
-                ))}
-              </div>
-            </Card>
-          </section>
+                </div>
+              ))}
+            </div>
+          </TitledSection>
         ))}
         <div style={{ height: 20 }} />
       </div>

@@ -1,21 +1,20 @@
 import { IonButton, IonIcon, IonSearchbar, useIonAlert } from '@ionic/react';
 import { bulbOutline, chevronForward, personCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { favoritesStore } from '../core/favoritesStore';
 import { databaseDefinition, globals, listaCategory } from '../core/globals';
-import { InfoList } from '../core/InfoList';
 import { useNav } from '../core/nav';
 import type { Product } from '../core/records';
+import { useRoutes, type Page } from '../core/routes';
 import { settings } from '../core/settings';
 import { openUrl } from '../platform/urlOpener';
 import { Card } from '../ui/Card';
 import { pressable } from '../ui/pressable';
 import { Screen } from '../ui/Screen';
-import { browseLevel, setBrowseLevel } from './browseLevel';
+import '../ui/lists.css';
+import './browsing.css';
+import { openFirstList, setBrowseLevel } from './browseLevel';
 import { EntryRow } from './browseRows';
-import { CategoryList } from './CategoryList';
-import { CompanyList } from './CompanyList';
-import { DeviceList } from './DeviceList';
 import { favoriteProductsFrom } from './favorites';
 import { countManufacturers, newestProducts } from './newest';
 import { noMatchMessage, searchProducts, searchTitle } from './search';
@@ -24,6 +23,7 @@ import { startEntries, type StartEntryKey } from './startEntries';
 /** The root of the "Devices" tab: search, the five entries, the release line and the survey card. */
 export function DeviceInizioList({ products }: { products: Product[] }) {
   const nav = useNav();
+  const routes = useRoutes();
   const [presentAlert] = useIonAlert();
   const [favoriteProducts, setFavoriteProducts] = useState<Product[] | undefined>(undefined);
   const [releaseText] = useState(databaseDefinition);
@@ -57,25 +57,25 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
     favorites: favoriteProducts?.length,
   });
 
-  const openAndReload = async (page: () => ReactElement) => {
-    await nav.push(page);
+  // Every page opened here is waited for; the favourites are read again when it closes.
+  const reloadAfter = async (closed: Promise<unknown>) => {
+    await closed;
     await caricaFavorite();
   };
+  const openAndReload = (page: Page) => reloadAfter(nav.push(page));
 
   const openEntry = (key: StartEntryKey) => {
     switch (key) {
       case 'newest':
-        return openAndReload(() => <DeviceList products={newest} title="Newest" />);
+        return openAndReload(routes.productList({ products: newest, title: 'Newest' }));
       case 'devices':
-        return openAndReload(() => <DeviceList products={products} title="Devices" />);
+        return openAndReload(routes.productList({ products, title: 'Devices' }));
       case 'manufacturers':
-        setBrowseLevel(browseLevel() + 1);
-        return openAndReload(() => <CompanyList products={products} title="Manufacturers" />);
+        return reloadAfter(openFirstList(nav, routes.manufacturerList({ products, title: 'Manufacturers' })));
       case 'categories':
-        setBrowseLevel(browseLevel() + 1);
-        return openAndReload(() => <CategoryList products={products} title="Categories" />);
+        return reloadAfter(openFirstList(nav, routes.categoryList({ products, title: 'Categories' })));
       case 'favorites':
-        return openAndReload(() => <DeviceList products={favoriteProducts ?? []} title="Favorites" />);
+        return openAndReload(routes.productList({ products: favoriteProducts ?? [], title: 'Favorites' }));
     }
   };
 
@@ -86,11 +86,11 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
       void presentAlert({ message: noMatchMessage(q), buttons: ['OK'] });
       return;
     }
-    void openAndReload(() => <DeviceList products={found} title={searchTitle(q)} />);
+    void openAndReload(routes.productList({ products: found, title: searchTitle(q) }));
   };
 
   const contacts = (
-    <IonButton aria-label="Contacts" className="qv-action-off" onClick={() => void nav.push(() => <InfoList />, { modal: true })}>
+    <IonButton aria-label="Contacts" className="qv-action-off" onClick={() => void nav.push(routes.contacts(), { modal: true })}>
       <IonIcon slot="icon-only" icon={personCircleOutline} className="qv-account-icon" />
     </IonButton>
   );

@@ -1,7 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopover } from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import {
   bookOutline,
-  checkmark,
   chevronForward,
   copy,
   copyOutline,
@@ -9,34 +8,28 @@ import {
   funnelOutline,
   optionsOutline,
   settingsOutline,
-  swapVertical,
   warning,
 } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { globals, topcompanies } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Product } from '../core/records';
+import { useRoutes, type ProductListRoute } from '../core/routes';
 import { isTablet } from '../platform/platform';
 import { assetUrl } from '../ui/assetUrl';
 import { GroupedList } from '../ui/GroupedList';
 import { pressable } from '../ui/pressable';
+import { buildGroupHeader, popRoute } from '../ui/listShared';
+import { OrderMenuButton } from '../ui/PopupMenu';
 import { Screen } from '../ui/Screen';
+import './browsing.css';
 import { Compare } from './Compare';
 import { compareButtonAction, compareDevices, compareHelpText, compareHelpTitle, compareRowTap, maxCompareFor } from './compareSelection';
 import { Filtro } from './Filtro';
-import { buildGroupHeader, onMenuCanceled, popRoute } from './listShared';
-import { buildProductDetail } from './productDetail';
 import { groupProducts, initialOrderMode, orderMenu, sortByModelNameInPlace, type OrderMode } from './productGroups';
 import { markerLine, productImage, productTitle, rowColour, rowIcons } from './productRow';
 import { _caricadati } from './survivalPoints';
 import { setCompareState, useCompareState } from './useCompareState';
-
-export interface DeviceListProps {
-  /** Sorted in place by lower-case model name, as the caller's own list. */
-  products: Product[];
-  title: string;
-  pickMode?: boolean;
-}
 
 interface RowProps {
   product: Product;
@@ -72,29 +65,10 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
   );
 });
 
-function OrderMenu({ current, choose }: { current: number; choose: (m: OrderMode) => void }) {
-  return (
-    <IonList lines="none">
-      {orderMenu.map((m) => (
-        <IonItem
-          key={m.orderMode}
-          button
-          detail={false}
-          className="qv-order-item"
-          aria-current={m.orderMode === current}
-          onClick={() => choose(m.orderMode)}
-        >
-          <IonLabel>{m.text}</IonLabel>
-          {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
 /** A grouped list of products with compare selection, filter and order; in pick mode a chooser. */
-export function DeviceList({ products, title, pickMode = false }: DeviceListProps) {
+export function DeviceList({ products, title, pickMode = false }: ProductListRoute) {
   const nav = useNav();
+  const routes = useRoutes();
   const [presentAlert] = useIonAlert();
   const [orderMode, setOrderMode] = useState<OrderMode>(initialOrderMode);
   const [filteredProducts, setFilteredProducts] = useState<Product[] | undefined>(undefined);
@@ -131,10 +105,9 @@ export function DeviceList({ products, title, pickMode = false }: DeviceListProp
         return;
       }
       _caricadati(product, globals.allSurvivals);
-      const page = buildProductDetail(product);
-      if (page) void nav.push(page);
+      void nav.push(routes.productSheet(product));
     },
-    [pickMode, nav, maxCompare, openCompare],
+    [pickMode, nav, routes, maxCompare, openCompare],
   );
 
   const onCompareButton = () => {
@@ -161,20 +134,6 @@ export function DeviceList({ products, title, pickMode = false }: DeviceListProp
     if (result) setFilteredProducts(result);
   };
 
-  const [presentOrder, dismissOrder] = useIonPopover(OrderMenu, {
-    current: orderMode,
-    choose: (m: OrderMode) => dismissOrder(m, 'select'),
-  });
-  const onOrderButton = (e: MouseEvent<HTMLIonButtonElement>) => {
-    presentOrder({
-      event: e.nativeEvent,
-      onDidDismiss: (ev) => {
-        if (ev.detail.role === 'select') setOrderMode(ev.detail.data as OrderMode);
-        else onMenuCanceled();
-      },
-    });
-  };
-
   const actions = pickMode ? undefined : (
     <>
       <IonButton aria-label="Compare" className={compareMode ? 'qv-action-on' : 'qv-action-off'} onClick={onCompareButton}>
@@ -186,9 +145,7 @@ export function DeviceList({ products, title, pickMode = false }: DeviceListProp
       <IonButton aria-label="Filter" className={filterActive ? 'qv-action-on' : 'qv-action-off'} onClick={() => void onFilterButton()}>
         <IonIcon slot="icon-only" icon={filterActive ? funnel : funnelOutline} className="qv-funnel-icon" />
       </IonButton>
-      <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
-        <IonIcon slot="icon-only" icon={swapVertical} />
-      </IonButton>
+      <OrderMenuButton menu={orderMenu} current={orderMode} onChoose={setOrderMode} />
     </>
   );
 

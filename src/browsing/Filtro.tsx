@@ -4,8 +4,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { listaCategory, topcompanies } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Product } from '../core/records';
-import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
+import { TitledSection } from '../ui/TitledSection';
 import { applyFilter, filterAlertText, filterAlertTitle, initialChoices, type FilterChoices } from './filterApply';
 import {
   filterSections,
@@ -27,10 +27,9 @@ import './Filtro.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="qv-filter-section">
-      <h2 className="qv-filter-title">{title}</h2>
-      <Card className="qv-filter-card">{children}</Card>
-    </section>
+    <TitledSection title={title} className="qv-filter-section" titleClassName="qv-filter-title" cardClassName="qv-filter-card">
+      {children}
+    </TitledSection>
   );
 }
 

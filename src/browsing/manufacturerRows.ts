@@ -1,5 +1,5 @@
 import type { Product } from '../core/records';
-import { compareText } from '../ui/groupedItems';
+import { compareText } from '../core/text';
 
 export type BrowseRow =
   { readonly kind: 'header'; readonly text: string } | { readonly kind: 'entry'; readonly text: string; readonly count: number };

@@ -1,5 +1,6 @@
 import type { Product } from '../core/records';
-import { compareText, groupItems, type GroupedItem } from '../ui/groupedItems';
+import { compareText } from '../core/text';
+import { groupItems, type GroupedItem } from '../ui/groupedItems';
 import { lowerKeys } from './lowerKeys';
 
 export type OrderMode = 1 | 2 | 3 | 4;

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, options } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { buildGroupHeader } from '../browsing/listShared';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Indication } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
 import { pressable } from '../ui/pressable';
+import { buildGroupHeader } from '../ui/listShared';
 import { Screen } from '../ui/Screen';
 import { buildIndicationDetail } from './IndicationDetail';
 import { groupIndications } from './indicationRules';

@@ -3,10 +3,11 @@ import { chevronForward, options } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useNav } from '../core/nav';
 import type { Indication } from '../core/records';
+import { useRoutes } from '../core/routes';
 import { settings } from '../core/settings';
-import { WebViewPDF } from '../core/viewers';
 import { AutoSizeText } from '../ui/AutoSizeText';
 import { pressable } from '../ui/pressable';
+import '../ui/lists.css';
 import { Screen } from '../ui/Screen';
 import { clinicalReference, indicationRows, showNotes } from './indicationRules';
 import './indication.css';
@@ -17,9 +18,10 @@ export const settingsDisclaimer =
 /** One programming recommendation: its settings table, notes and the clinical reference behind it. */
 export function IndicationDetail({ indication }: { indication: Indication }) {
   const nav = useNav();
+  const routes = useRoutes();
   const rows = indicationRows(indication);
   const reference = clinicalReference(indication, settings);
-  const openReference = () => void nav.push(() => <WebViewPDF url={reference.page} title="Clinical Reference" />);
+  const openReference = () => void nav.push(routes.webPage({ url: reference.page, title: 'Clinical Reference' }));
 
   return (
     <Screen title="Device Settings" flat>

@@ -1,14 +1,13 @@
 import { IonButton, IonChip, IonFab, IonFabButton, IonIcon, IonLabel, IonModal } from '@ionic/react';
 import { alertCircle, book, checkmarkCircle, chevronForward, closeCircle, colorWand } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
-import { DeviceList } from '../browsing/DeviceList';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Manuals, Product } from '../core/records';
-import { openManual } from '../core/viewers';
-import { Card } from '../ui/Card';
 import { pressable } from '../ui/pressable';
+import { openManual, useRoutes } from '../core/routes';
 import { Screen } from '../ui/Screen';
+import { TitledSection } from '../ui/TitledSection';
 import './mri.css';
 import { manualBoxHeight, mriManualsFor, mriWarningText, resultIcon, verifyMRI, type ResultIcon } from './mriRule';
 import {
@@ -50,12 +49,9 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section>
-      <div className="qv-mri-header">{title}</div>
-      <Card className="qv-mri-card">
-        <div className="qv-mri-chips">{children}</div>
-      </Card>
-    </section>
+    <TitledSection title={title} titleClassName="qv-mri-header" cardClassName="qv-mri-card">
+      {children}
+    </TitledSection>
   );
 }
 
@@ -113,6 +109,7 @@ function ResultDialog({
 /** The MRI tab: market, manufacturer and category chips, the implanted system's pickers and the check. */
 export function MRIscreen({ products }: { products: Iterable<Product> }) {
   const nav = useNav();
+  const routes = useRoutes();
   const [state, setState] = useState<MriState>(initialMriState);
   const [dialogOpen, setDialogOpen] = useState(false);
   // A new key per check, so a second press opens a fresh dialog.
@@ -139,13 +136,13 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
                 ? listaLVlead(products, choice, s.mriDevice)
                 : listaICDlead(products, choice, s.mriDevice);
       // The picker shows no close control: the platform's back gesture stays its way out.
-      const product = await nav.push<Product>(() => <DeviceList products={candidates} title={pickerTitle[chip]} pickMode />, {
+      const product = await nav.push<Product>(routes.productList({ products: candidates, title: pickerTitle[chip], pickMode: true }), {
         modal: true,
         swipeBack: true,
       });
       if (product !== undefined) update((cur) => picked(cur, chip, product));
     },
-    [state, products, nav, update],
+    [state, products, nav, routes, update],
   );
 
   const check = useCallback(() => {
@@ -166,9 +163,9 @@ export function MRIscreen({ products }: { products: Iterable<Product> }) {
   const openDocument = useCallback(
     (m: Manuals) => {
       setDialogOpen(false);
-      openManual(nav, m, { modal: true });
+      openManual(nav, routes, m, { modal: true });
     },
-    [nav],
+    [nav, routes],
   );
 
   const labels = chipLabels(state);

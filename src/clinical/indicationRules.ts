@@ -1,5 +1,6 @@
 import type { Indication } from '../core/records';
-import { compareText, groupItems, type GroupedItem } from '../ui/groupedItems';
+import { compareText } from '../core/text';
+import { groupItems, type GroupedItem } from '../ui/groupedItems';
 
 /** Every recommendation grouped by manufacturer text as the catalogue spells it, then by description. */
 export function groupIndications(indications: readonly Indication[]): GroupedItem<Indication>[] {

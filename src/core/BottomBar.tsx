@@ -16,6 +16,8 @@ import { closeTopDialog, dialogState } from './dialogs';
 import { mriProducts } from './mriView';
 import { NavController, TabNav } from './nav';
 import type { Alerts, Algos, Manuals, Product } from './records';
+import { routeTable } from './routeTable';
+import { RoutesProvider } from './routes';
 
 export interface BottomBarProps {
   products: Product[];
@@ -71,7 +73,10 @@ function TabIcon({ item }: { item: TabItem }) {
   );
 }
 
-/** The tab shell: six tabs, each with its own stack, that the system back walks through. */
+/**
+ * The tab shell: six tabs, each with its own stack, that the system back walks through. It is the
+ * composition root: it gives every screen the route table through which screens open one another.
+ */
 export function BottomBar(props: BottomBarProps) {
   const [controllers] = useState(() => {
     const out = {} as Record<TabId, NavController>;
@@ -109,7 +114,7 @@ export function BottomBar(props: BottomBarProps) {
   // Built before the tab is shown, so that it never shows empty.
   const willChange = (tab: TabId) => flushSync(() => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab))));
 
-  return (
+  const shell = (
     <div ref={tabs} className="qv-shell">
       <IonTabs
         onIonTabsWillChange={(e) => willChange(e.detail.tab as TabId)}
@@ -131,6 +136,7 @@ export function BottomBar(props: BottomBarProps) {
       </IonTabs>
     </div>
   );
+  return <RoutesProvider value={routeTable}>{shell}</RoutesProvider>;
 }
 
 export default BottomBar;

@@ -8,7 +8,8 @@ import { loadPart } from '../ui/partLoad';
 import { backgroundStyle } from '../ui/background';
 import { ignoreTapsStartedBefore } from '../ui/tapGuard';
 import { globals } from './globals';
-import { checkAppStoreVersion, errorText, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
+import { checkAppStoreVersion, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
+import { errorText } from './text';
 
 const loadShell = loadPart('the main screens', () => import('./BottomBar'));
 type Shell = Awaited<ReturnType<typeof loadShell>>['BottomBar'];

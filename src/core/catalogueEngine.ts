@@ -1,7 +1,8 @@
 // Opening and reading the encrypted catalogue with the SQLite WASM library. The same code runs in
 // the browser's catalogue worker and directly in Node (tests, benchmarks, the build tool).
 import type init from '@evolu/sqlite-wasm';
-import { CatalogueError, describeError } from './catalogueError';
+import { CatalogueError } from './catalogueError';
+import { errorText } from './text';
 import { partFailureText } from '../ui/partLoad';
 import type { CatalogueEngine } from './database';
 import type { ColumnDef, TableDef } from './schema';
@@ -54,7 +55,7 @@ function resultCode(e: unknown): number | undefined {
 
 function reason(sqlite3: Sqlite3, e: unknown): string {
   const rc = resultCode(e);
-  return rc === undefined ? describeError(e) : sqlite3.capi.sqlite3_errstr(rc);
+  return rc === undefined ? errorText(e) : sqlite3.capi.sqlite3_errstr(rc);
 }
 
 const sqliteHeader = 'SQLite format 3\0';
@@ -232,7 +233,7 @@ export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): Ta
     try {
       json = query(false);
     } catch (e) {
-      if (!/BLOB/.test(describeError(e))) throw e;
+      if (!/BLOB/.test(errorText(e))) throw e;
       json = query(true);
     }
     const rows = JSON.parse(json) as unknown[][];

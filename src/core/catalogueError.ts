@@ -1,3 +1,5 @@
+import { errorText } from './text';
+
 /** Why the catalogue could not be loaded; the start-up screen shows `message`. */
 export type CatalogueFailure = 'library-failed' | 'missing-asset' | 'copy-failed' | 'corrupt' | 'wrong-password' | 'wrong-type';
 
@@ -12,7 +14,7 @@ export class CatalogueError extends Error {
 
   /** `e` itself when it is a CatalogueError; otherwise a read failure that gives its message. */
   static of(e: unknown): CatalogueError {
-    return e instanceof CatalogueError ? e : new CatalogueError('corrupt', `The catalogue could not be read: ${describeError(e)}`);
+    return e instanceof CatalogueError ? e : new CatalogueError('corrupt', `The catalogue could not be read: ${errorText(e)}`);
   }
 
   /** `got` is the kind of value found: a storage class such as "real" or "text". */
@@ -22,8 +24,4 @@ export class CatalogueError extends Error {
       `The catalogue holds a value of the wrong type: table "${table}", row ID ${String(id ?? '?')}, column "${column}" should be ${expected} but is ${got}.`,
     );
   }
-}
-
-export function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -1,4 +1,5 @@
-import { CatalogueError, describeError } from './catalogueError';
+import { CatalogueError } from './catalogueError';
+import { errorText } from './text';
 import type { OpenOptions, TableRows } from './catalogueEngine';
 import type { TableDef } from './schema';
 import { settings } from './settings';
@@ -126,7 +127,7 @@ export class DatabaseHelper {
     } catch (e) {
       throw new CatalogueError(
         'missing-asset',
-        `The catalogue "${catalogueAsset}" is missing from the application's assets (${describeError(e)}).`,
+        `The catalogue "${catalogueAsset}" is missing from the application's assets (${errorText(e)}).`,
       );
     }
     if (backend.files.writeDocument) {
@@ -135,7 +136,7 @@ export class DatabaseHelper {
       } catch (e) {
         throw new CatalogueError(
           'copy-failed',
-          `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${describeError(e)}).`,
+          `The catalogue could not be copied to the documents directory as "${workingCopyName}" (${errorText(e)}).`,
         );
       }
     }

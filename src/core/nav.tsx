@@ -10,6 +10,8 @@ export interface PushOptions {
    * their close control; a modal page without one keeps the gesture as its way out.
    */
   swipeBack?: boolean;
+  /** Runs as soon as the stack takes the page, before it opens; never for a refused push. */
+  onOpen?: () => void;
 }
 
 export interface Nav {
@@ -18,8 +20,11 @@ export interface Nav {
    * gesture closes it. A push made while another page of the stack still opens never answers.
    */
   push<T = unknown>(page: () => ReactElement, options?: PushOptions): Promise<T | undefined>;
-  /** Closes the top page, handing `result` to its pusher; nothing while it already closes. */
-  pop(result?: unknown): void;
+  /**
+   * Closes the top page, handing `result` to its pusher. Answers whether the stack takes the close:
+   * false while the top page already closes.
+   */
+  pop(result?: unknown): boolean;
 }
 
 const slideUp: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
@@ -71,6 +76,7 @@ export class NavController implements Nav {
   push<T = unknown>(page: () => ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     if (!this.el || this.opening) return refused<T>();
     this.opening = true;
+    options.onOpen?.();
     const modal = options.modal ?? false;
     return new Promise<T | undefined>((resolve, reject) => {
       void this.serial(async () => {
@@ -92,13 +98,18 @@ export class NavController implements Nav {
     });
   }
 
-  pop(result?: unknown): void {
-    void this.popAsync(result);
+  pop(result?: unknown): boolean {
+    return this.close(result) !== undefined;
   }
 
   /** Closes the top page; false when the stack holds only its first screen or a page is already closing. */
   popAsync(result?: unknown): Promise<boolean> {
-    if (!this.el || this.closing) return Promise.resolve(false);
+    return this.close(result) ?? Promise.resolve(false);
+  }
+
+  /** A close the stack takes, or undefined while the top page already closes. */
+  private close(result: unknown): Promise<boolean> | undefined {
+    if (!this.el || this.closing) return undefined;
     this.closing = true;
     return this.serial(async () => {
       try {

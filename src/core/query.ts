@@ -1,4 +1,4 @@
-import { compareText } from '../ui/groupedItems';
+import { compareText } from './text';
 import type { TableRows } from './catalogueEngine';
 import type { DatabaseHelper } from './database';
 import { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival, type FromValues, type ProductRecord } from './records';

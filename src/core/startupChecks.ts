@@ -1,4 +1,5 @@
 import type { VersionStatus } from '../platform/storeVersion';
+import { errorText } from './text';
 
 export type Print = (line: string) => void;
 
@@ -56,8 +57,4 @@ export async function obtainAnalytics(get: () => Promise<unknown>, print: Print)
   } catch (e) {
     print('Analytics unavailable: ' + errorText(e));
   }
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

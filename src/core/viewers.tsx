@@ -2,12 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { cachedDownload, hasPdfSignature } from '../platform/downloadCache';
 import { httpGet, TimeoutError, type HttpAnswer } from '../platform/http';
-import { runningPlatform } from '../platform/platform';
 import { LoadFailure } from '../ui/LoadFailure';
 import { loadPart, PartLoadError } from '../ui/partLoad';
 import { Screen } from '../ui/Screen';
-import { answerMayBePdf, manualTitle, manualUrl, manualViewer } from './manualUrl';
-import type { Nav, PushOptions } from './nav';
+import { answerMayBePdf, manualTitle, manualUrl } from './manualUrl';
 import type { OpenedPdf } from './PdfPages';
 import type { Manuals } from './records';
 import { settings } from './settings';
@@ -147,10 +145,4 @@ export function buildManualWebView(document: Manuals): ReactElement {
 
 export function buildManualPdfView(document: Manuals): ReactElement {
   return <WebViewPDFAndroid url={manualUrl(settings.contentServerBase, document)} title={manualTitle(document)} />;
-}
-
-/** A document row's tap: the PDF viewer on Android, the web-view viewer elsewhere; nobody waits for it. */
-export function openManual(nav: Nav, document: Manuals, options?: PushOptions): void {
-  const build = manualViewer(runningPlatform()) === 'pdf' ? buildManualPdfView : buildManualWebView;
-  void nav.push(() => build(document), options);
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, checkmarkCircleOutline, chevronForward, closeCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { pressable } from '../ui/pressable';
+import '../ui/lists.css';
 import './datasheets.css';
 
 export interface CardFrameProps {

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
+import { useRoutes } from '../core/routes';
 import type { Devices } from '../core/records';
 import { useAutoSizeGroup } from '../ui/AutoSizeText';
 import { Screen } from '../ui/Screen';
@@ -14,8 +15,7 @@ import { ConnectivityCard } from './ConnectivityCard';
 import { PacingCard } from './PacingCard';
 import { ResyncCard } from './ResyncCard';
 import { TachyCard } from './TachyCard';
-import { viewMenuValueOf } from './sheetPrefs';
-import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
+import { SheetActions, useSheetPrefs } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
 import './datasheets.css';
 
@@ -57,6 +57,7 @@ const rightColumn: CardName[] = ['connector', 'mri', 'battery', 'eos', 'survival
 /** The data sheet of one device: its cards in one or two columns, with the view menu and the favourites star. */
 export function DeviceDetailbis({ device }: { device: Devices }) {
   const nav = useNav();
+  const routes = useRoutes();
   const layout = useSheetLayout();
   const prefs = useSheetPrefs(device.id, 'isCollapsed');
   const [open, setOpen] = useState(closedFlags);
@@ -65,7 +66,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
   // The catalogue lists do not change while the sheet is open.
   const values = useMemo(() => deviceSheetValues(device, globals), [device]);
 
-  const sheet: DeviceSheet = { ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav };
+  const sheet: DeviceSheet = { ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav, routes };
 
   const card = (name: CardName): ReactNode => {
     const props = { device, sheet };
@@ -108,17 +109,7 @@ export function DeviceDetailbis({ device }: { device: Devices }) {
   );
 
   return (
-    <Screen
-      title={device.modelname}
-      flat
-      actions={
-        <>
-          <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
-          <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ display: 'inline-block', width: 30 }} />
-        </>
-      }
-    >
+    <Screen title={device.modelname} flat actions={<SheetActions prefs={prefs} />}>
       {prefs.ready ? (
         <div className="qv-sheet-body">
           {layout.twoColumnLayout ? (

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { DeviceList } from '../browsing/DeviceList';
 import { globals } from '../core/globals';
 import type { Devices } from '../core/records';
 import { assetUrl } from '../ui/assetUrl';
@@ -73,11 +72,11 @@ export function DeviceCard({ device, sheet }: CardProps) {
 export function ConnectorCard({ device, sheet }: CardProps) {
   if (!sheet.showConnector) return null;
   const open = sheet.open.connectorCardOpen;
-  const { collapsedView, nav } = sheet;
+  const { collapsedView, nav, routes } = sheet;
   const linkShown = open || !collapsedView;
   const openCompatible = () => {
     const products = compatibleHeader(device, globals.allProducts);
-    void nav.push(() => <DeviceList products={products} title="Compatible Header" pickMode={false} />);
+    void nav.push(routes.productList({ products, title: 'Compatible Header', pickMode: false }));
   };
   const headline =
     device.connimage !== undefined ? (

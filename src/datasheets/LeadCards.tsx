@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { book, radioButtonOn, warning } from 'ionicons/icons';
-import type { Nav } from '../core/nav';
 import type { Alerts, Leads, Manuals } from '../core/records';
-import { openManual } from '../core/viewers';
+import { openManual } from '../core/routes';
 import { CardFrame, DetailRow, ListRow } from './CardFrame';
 import { SheetImage } from './IdentityCards';
 import {
@@ -17,11 +16,12 @@ import {
   type LeadOpenFlag,
 } from './leadSheet';
 import { alertRows, ListFrame } from './ListCards';
+import type { SheetNav } from './detailPages';
 import type { SheetLayout } from './sheetLayout';
 import './leadSheet.css';
 
 /** What the lead sheet hands its cards; rebuilt on every render of the sheet. */
-export interface LeadSheet extends SheetLayout {
+export interface LeadSheet extends SheetLayout, SheetNav {
   lead: Leads;
   collapsedView: boolean;
   showImage: boolean;
@@ -31,7 +31,6 @@ export interface LeadSheet extends SheetLayout {
   listaManual: Manuals[];
   open: Record<LeadOpenFlag, boolean>;
   toggle(flag: LeadOpenFlag): void;
-  nav: Nav;
 }
 
 const Gap = ({ h }: { h: number }) => <div style={{ height: h }} />;
@@ -191,7 +190,7 @@ export function LeadMriCard({ sheet }: { sheet: LeadSheet }) {
 }
 
 export function LeadAdvisoryCard({ sheet }: { sheet: LeadSheet }) {
-  return <ListFrame card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet.nav, sheet.listaAlert)} />;
+  return <ListFrame card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet, sheet.listaAlert)} />;
 }
 
 export function LeadDocumentsCard({ sheet }: { sheet: LeadSheet }) {
@@ -202,7 +201,7 @@ export function LeadDocumentsCard({ sheet }: { sheet: LeadSheet }) {
       icon={<IonIcon icon={book} />}
       title={m.manualname ?? ''}
       subtitle={m.type}
-      onClick={() => openManual(sheet.nav, m)}
+      onClick={() => openManual(sheet.nav, sheet.routes, m)}
     />
   ));
   return <ListFrame card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={rows} />;

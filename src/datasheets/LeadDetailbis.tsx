@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
+import { useRoutes } from '../core/routes';
 import type { Leads } from '../core/records';
 import { Screen } from '../ui/Screen';
 import {
@@ -13,15 +14,15 @@ import {
   type LeadSheet,
 } from './LeadCards';
 import { closedLeadFlags, leadCardColumns, leadSheetValues, type LeadCardName, type LeadOpenFlag } from './leadSheet';
-import { viewMenuValueOf } from './sheetPrefs';
 import { LeadSurvivalCard } from './SurvivalCard';
-import { FavoriteButton, useSheetPrefs, ViewMenuButton } from './useSheetPrefs';
+import { SheetActions, useSheetPrefs } from './useSheetPrefs';
 import { useSheetLayout } from './useSheetLayout';
 import './datasheets.css';
 
 /** The data sheet of one lead: its cards in one or two columns, with the view menu and the favourites star. */
 export function LeadDetailbis({ lead }: { lead: Leads }) {
   const nav = useNav();
+  const routes = useRoutes();
   const layout = useSheetLayout();
   const prefs = useSheetPrefs(lead.id, 'isCollapsedLead');
   const [open, setOpen] = useState(closedLeadFlags);
@@ -29,7 +30,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   // The record and the catalogue lists do not change while the sheet is open.
   const values = useMemo(() => leadSheetValues(lead, globals), [lead]);
 
-  const sheet: LeadSheet = { lead, ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav };
+  const sheet: LeadSheet = { lead, ...layout, ...values, collapsedView: prefs.collapsedView, open, toggle, nav, routes };
 
   const card = (name: LeadCardName): ReactNode => {
     switch (name) {
@@ -51,17 +52,7 @@ export function LeadDetailbis({ lead }: { lead: Leads }) {
   };
 
   return (
-    <Screen
-      title={lead.modelname}
-      flat
-      actions={
-        <>
-          <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
-          <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
-          <span style={{ display: 'inline-block', width: 30 }} />
-        </>
-      }
-    >
+    <Screen title={lead.modelname} flat actions={<SheetActions prefs={prefs} />}>
       <div className="qv-sheet-body">
         <div className="qv-sheet-columns">
           {leadCardColumns(layout.twoColumnLayout).map((names, i) => (

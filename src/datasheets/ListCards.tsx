@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { book, bookOutline, clipboard, options, optionsOutline, warning, warningOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { Nav } from '../core/nav';
 import type { Alerts, Devices, Manuals } from '../core/records';
-import { openManual } from '../core/viewers';
+import { openManual } from '../core/routes';
 import { CardFrame, ListRow } from './CardFrame';
-import { openAlertDetail, openIndicationDetail } from './detailPages';
+import { openAlertDetail, openIndicationDetail, type SheetNav } from './detailPages';
 import { diagnosticHidden, diagnosticText, firstLine, listCardHeader, listCardState, type ListCard } from './deviceCards';
 import type { DeviceSheet } from './deviceSheet';
 import { tileCardWidth, type SheetLayout } from './sheetLayout';
@@ -57,7 +56,7 @@ export function ListFrame<F extends string>({
 }
 
 /** A document row: its link goes to the console first, so a document that fails to load can be traced. */
-export function manualRows(nav: Nav, manuals: readonly Manuals[]): ReactNode[] {
+export function manualRows(sheet: SheetNav, manuals: readonly Manuals[]): ReactNode[] {
   return manuals.map((m, i) => (
     <ListRow
       key={`${m.id_manual ?? ''}-${i}`}
@@ -67,14 +66,14 @@ export function manualRows(nav: Nav, manuals: readonly Manuals[]): ReactNode[] {
       subtitle={m.type}
       onClick={() => {
         console.log(m.link ?? '');
-        openManual(nav, m);
+        openManual(sheet.nav, sheet.routes, m);
       }}
     />
   ));
 }
 
 /** An advisory row opens the advisory's detail page. */
-export function alertRows(nav: Nav, alerts: readonly Alerts[]): ReactNode[] {
+export function alertRows(sheet: SheetNav, alerts: readonly Alerts[]): ReactNode[] {
   return alerts.map((a, i) => (
     <ListRow
       key={`${a.id ?? ''}-${i}`}
@@ -82,7 +81,7 @@ export function alertRows(nav: Nav, alerts: readonly Alerts[]): ReactNode[] {
       icon={<IonIcon icon={warningOutline} className="qv-sheet-alerticon" />}
       title={a.title ?? ''}
       subtitle={`${a.date ?? ''} - ${a.manufacturer}`}
-      onClick={() => openAlertDetail(nav, a)}
+      onClick={() => openAlertDetail(sheet, a)}
     />
   ));
 }
@@ -94,18 +93,18 @@ export function SettingsCard({ sheet }: CardProps) {
       icon={<IonIcon icon={optionsOutline} />}
       title={r.description}
       subtitle={r.device}
-      onClick={() => openIndicationDetail(sheet.nav, r)}
+      onClick={() => openIndicationDetail(sheet, r)}
     />
   ));
   return <ListFrame card="SETTINGS" icon={options} flag="settingsCardOpen" sheet={sheet} rows={rows} />;
 }
 
 export function DocumentsCard({ sheet }: CardProps) {
-  return <ListFrame card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={manualRows(sheet.nav, sheet.listaManual)} />;
+  return <ListFrame card="DOCUMENTS" icon={book} flag="documentsCardOpen" sheet={sheet} rows={manualRows(sheet, sheet.listaManual)} />;
 }
 
 export function AdvisoryCard({ sheet }: CardProps) {
-  return <ListFrame card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet.nav, sheet.listaAlert)} />;
+  return <ListFrame card="ADVISORIES" icon={warning} flag="advisoryCardOpen" sheet={sheet} rows={alertRows(sheet, sheet.listaAlert)} />;
 }
 
 export function DiagnosticCard({ device, sheet }: CardProps) {

@@ -28,7 +28,7 @@ export function PacingCard({ device, sheet }: { device: Devices; sheet: DeviceSh
       ))}
       <div className="qv-sheet-divider" />
       {pacingAlgoSections(device).map((s) => (
-        <AlgoSection key={s.heading} section={s} device={device} nav={sheet.nav} />
+        <AlgoSection key={s.heading} section={s} device={device} sheet={sheet} />
       ))}
     </div>
   );

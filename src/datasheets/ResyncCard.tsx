@@ -31,7 +31,7 @@ export function ResyncCard({ device, sheet }: { device: Devices; sheet: DeviceSh
       {section && (
         <>
           <div className="qv-sheet-divider" />
-          <AlgoSection section={section} device={device} nav={sheet.nav} />
+          <AlgoSection section={section} device={device} sheet={sheet} />
         </>
       )}
     </div>

@@ -43,7 +43,7 @@ export function TachyCard({ device, sheet }: { device: Devices; sheet: DeviceShe
       ))}
       <div className="qv-sheet-divider" />
       {tachyAlgoSections(device).map((s) => (
-        <AlgoSection key={s.heading} section={s} device={device} nav={sheet.nav} />
+        <AlgoSection key={s.heading} section={s} device={device} sheet={sheet} />
       ))}
     </div>
   );

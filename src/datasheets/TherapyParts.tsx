@@ -3,12 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, chevronForward, closeCircleOutline, settingsSharp } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { globals } from '../core/globals';
-import type { Nav } from '../core/nav';
 import type { Algos, Devices } from '../core/records';
 import { AutoSizeText, type AutoSizeGroup } from '../ui/AutoSizeText';
 import { pressable } from '../ui/pressable';
 import { creaListaAlgos } from './creaListaAlgos';
-import { openAlgoDetail } from './detailPages';
+import { openAlgoDetail, type SheetNav } from './detailPages';
 import type { AlgoSectionText } from './pacingRows';
 import './therapyCards.css';
 
@@ -45,11 +44,11 @@ export function Indicator({
   );
 }
 
-function AlgoRow({ algo, nav }: { algo: Algos; nav: Nav }) {
+function AlgoRow({ algo, sheet }: { algo: Algos; sheet: SheetNav }) {
   // The row's tap is its own: it must not also flip the card it sits on.
   const open = (e: MouseEvent | KeyboardEvent) => {
     e.stopPropagation();
-    openAlgoDetail(nav, algo);
+    openAlgoDetail(sheet, algo);
   };
   return (
     <div className="qv-tx-algo" {...pressable(open)}>
@@ -61,7 +60,7 @@ function AlgoRow({ algo, nav }: { algo: Algos; nav: Nav }) {
 }
 
 /** A heading over the catalogue algorithms its text names, or over one empty row when it names none. */
-export function AlgoSection({ section, device, nav }: { section: AlgoSectionText; device: Devices; nav: Nav }) {
+export function AlgoSection({ section, device, sheet }: { section: AlgoSectionText; device: Devices; sheet: SheetNav }) {
   const algos = creaListaAlgos(section.text, device.manufacturer, globals.allAlgos);
   return (
     <div className="qv-tx-section">
@@ -69,7 +68,7 @@ export function AlgoSection({ section, device, nav }: { section: AlgoSectionText
       {algos.length === 0 ? (
         <div className="qv-tx-algo qv-tx-empty" />
       ) : (
-        algos.map((algo, i) => <AlgoRow key={`${algo.id ?? ''}-${i}`} algo={algo} nav={nav} />)
+        algos.map((algo, i) => <AlgoRow key={`${algo.id ?? ''}-${i}`} algo={algo} sheet={sheet} />)
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 // The algorithms that one of a device's algorithm texts names, as the therapy cards list them.
 import type { Algos } from '../core/records';
-import { compareText } from '../ui/groupedItems';
+import { compareText } from '../core/text';
 
 /** The manufacturer under which the catalogue files a device's algorithms. */
 export function algoManufacturer(manufacturer: string): string {

@@ -1,5 +1,5 @@
-import type { Nav } from '../core/nav';
 import type { Alerts, Devices, Indication, Manuals, Prodalert } from '../core/records';
+import type { SheetNav } from './detailPages';
 import type { SheetLayout } from './sheetLayout';
 
 export const openFlags = [
@@ -35,7 +35,7 @@ export interface VisibilityFlags {
 }
 
 /** What every card of the device data sheet reads, recomputed at each render of the sheet. */
-export interface DeviceSheet extends SheetLayout, VisibilityFlags {
+export interface DeviceSheet extends SheetLayout, VisibilityFlags, SheetNav {
   collapsedView: boolean;
   lvPolarityLabel: string;
   open: Record<OpenFlag, boolean>;
@@ -43,7 +43,6 @@ export interface DeviceSheet extends SheetLayout, VisibilityFlags {
   listaAlert: Alerts[];
   listaManual: Manuals[];
   listaSetting: Indication[];
-  nav: Nav;
 }
 
 const tachyTypes = ['CRT-D', 'ICD'];

@@ -1,10 +1,18 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert, useIonPopover } from '@ionic/react';
-import { browsersOutline, checkmark, star, starOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { onMenuCanceled } from '../browsing/listShared';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { browsersOutline, star, starOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { favoritesStore } from '../core/favoritesStore';
 import { getPref, setPref } from '../platform/preferences';
-import { decodeCollapsed, favoritesDialogText, favoritesDialogTitle, viewMenuItems, type ViewKey, type ViewMenuValue } from './sheetPrefs';
+import { MenuButton } from '../ui/PopupMenu';
+import {
+  decodeCollapsed,
+  favoritesDialogText,
+  favoritesDialogTitle,
+  viewMenuItems,
+  viewMenuValueOf,
+  type ViewKey,
+  type ViewMenuValue,
+} from './sheetPrefs';
 import './datasheets.css';
 
 export interface SheetPrefs {
@@ -79,45 +87,21 @@ export function useSheetPrefs(productId: number | undefined, viewKey: ViewKey): 
   return { collapsedView, setView, isFavorite, clickFavorite, ready };
 }
 
-function ViewMenu({ current, choose }: { current: ViewMenuValue; choose: (v: ViewMenuValue) => void }) {
-  return (
-    <IonList lines="none">
-      {viewMenuItems.map((m) => (
-        <IonItem
-          key={m.value}
-          button
-          detail={false}
-          className="qv-order-item"
-          aria-current={m.value === current}
-          onClick={() => choose(m.value)}
-        >
-          <IonLabel>{m.text}</IonLabel>
-          {m.value === current && <IonIcon slot="end" icon={checkmark} />}
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
 /** The title bar's view menu; choosing an item calls `onChoose`, also for the current one. */
-export function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
-  const [present, dismiss] = useIonPopover(ViewMenu, { current: value, choose: (v: ViewMenuValue) => dismiss(v, 'select') });
-  const open = (e: MouseEvent<HTMLIonButtonElement>) =>
-    present({
-      event: e.nativeEvent,
-      onDidDismiss: (ev) => {
-        if (ev.detail.role === 'select') onChoose(ev.detail.data as ViewMenuValue);
-        else onMenuCanceled();
-      },
-    });
+function ViewMenuButton({ value, onChoose }: { value: ViewMenuValue; onChoose: (v: ViewMenuValue) => void }) {
   return (
-    <IonButton aria-label="View" onClick={open}>
-      <IonIcon slot="icon-only" icon={browsersOutline} className="qv-sheet-action" />
-    </IonButton>
+    <MenuButton
+      label="View"
+      icon={browsersOutline}
+      iconClassName="qv-sheet-action"
+      items={viewMenuItems}
+      current={value}
+      onChoose={onChoose}
+    />
   );
 }
 
-export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
+function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
   return (
     <IonButton aria-label="Favorite" onClick={onClick}>
       <IonIcon
@@ -126,5 +110,16 @@ export function FavoriteButton({ isFavorite, onClick }: { isFavorite: boolean; o
         className={isFavorite ? 'qv-sheet-action qv-sheet-star-on' : 'qv-sheet-action'}
       />
     </IonButton>
+  );
+}
+
+/** The title bar's actions of both data sheets: the view menu, the favourites star and a 30-pixel gap. */
+export function SheetActions({ prefs }: { prefs: SheetPrefs }) {
+  return (
+    <>
+      <ViewMenuButton value={viewMenuValueOf(prefs.collapsedView)} onChoose={prefs.setView} />
+      <FavoriteButton isFavorite={prefs.isFavorite} onClick={prefs.clickFavorite} />
+      <span style={{ display: 'inline-block', width: 30 }} />
+    </>
   );
 }

@@ -1,34 +1,27 @@
 import { IonIcon } from '@ionic/react';
 import { book, chevronForward, warning } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
-import { DeviceList } from '../browsing/DeviceList';
+import type { ReactElement } from 'react';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Alerts } from '../core/records';
-import { openManual } from '../core/viewers';
+import { openManual, useRoutes } from '../core/routes';
 import { assetUrl } from '../ui/assetUrl';
-import { Card } from '../ui/Card';
 import { pressable } from '../ui/pressable';
+import '../ui/lists.css';
 import { Screen } from '../ui/Screen';
+import { TitledSection } from '../ui/TitledSection';
 import { alertProducts, creaListaManual, hasAlertDocuments, showCurrentStatus } from './alertRules';
 import './alerts.css';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
-      <h2 className="qv-advisory-section">{title}</h2>
-      <Card>{children}</Card>
-    </section>
-  );
-}
+import './details.css';
 
 /** One advisory in full, with its documents and the products it concerns. */
 export function AlertDetail({ alert }: { alert: Alerts }) {
   const nav = useNav();
+  const routes = useRoutes();
   const documents = creaListaManual(alert, globals.allManuals);
   const showProducts = () => {
     const products = alertProducts(alert, globals.allProdalerts, globals.allProducts);
-    void nav.push(() => <DeviceList products={products} title={alert.title ?? ''} />);
+    void nav.push(routes.productList({ products, title: alert.title ?? '' }));
   };
 
   return (
@@ -38,19 +31,19 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
           <IonIcon icon={warning} aria-hidden="true" />
           <div className="qv-detail-title qv-advisory-title">{alert.title ?? ''}</div>
         </div>
-        <Section title="OVERVIEW">
+        <TitledSection title="OVERVIEW">
           <div className="qv-advisory-cell">{alert.family ?? ''}</div>
           <div className="qv-advisory-cell">{alert.manufacturer}</div>
           <div className="qv-advisory-cell">{alert.date ?? ''}</div>
-        </Section>
-        <Section title="PRODUCT MODELS">{alert.model ?? ''}</Section>
-        <Section title="COMMUNICATION TEXT">{alert.advisoryTXT ?? ''}</Section>
-        <Section title="RECOMMENDATIONS">{alert.recommendations ?? ''}</Section>
-        {showCurrentStatus(alert) && <Section title="CURRENT STATUS">{alert.currentStatus}</Section>}
+        </TitledSection>
+        <TitledSection title="PRODUCT MODELS">{alert.model ?? ''}</TitledSection>
+        <TitledSection title="COMMUNICATION TEXT">{alert.advisoryTXT ?? ''}</TitledSection>
+        <TitledSection title="RECOMMENDATIONS">{alert.recommendations ?? ''}</TitledSection>
+        {showCurrentStatus(alert) && <TitledSection title="CURRENT STATUS">{alert.currentStatus}</TitledSection>}
         {hasAlertDocuments(alert) && (
-          <Section title="ORIGINAL COMMUNICATION">
+          <TitledSection title="ORIGINAL COMMUNICATION">
             {documents.map((m, i) => (
-              <div key={`${m.id_manual ?? ''}-${i}`} className="qv-advisory-doc" {...pressable(() => openManual(nav, m))}>
+              <div key={`${m.id_manual ?? ''}-${i}`} className="qv-advisory-doc" {...pressable(() => openManual(nav, routes, m))}>
                 <IonIcon icon={book} aria-hidden="true" />
                 <div className="qv-alert-text">
                   <div className="qv-alert-title">{m.manualname ?? ''}</div>
@@ -59,9 +52,9 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
                 <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
               </div>
             ))}
-          </Section>
+          </TitledSection>
         )}
-        <Section title="DEVICES">
+        <TitledSection title="DEVICES">
           <div className="qv-advisory-tile" {...pressable(showProducts)}>
             <img src={assetUrl('images/app_images/PMicon2.png')} alt="" />
             <div className="qv-alert-text">
@@ -70,7 +63,7 @@ export function AlertDetail({ alert }: { alert: Alerts }) {
             </div>
             <IonIcon icon={chevronForward} className="qv-chevron" aria-hidden="true" />
           </div>
-        </Section>
+        </TitledSection>
         <div className="qv-advisory-source">Source: {alert.source ?? ''}</div>
       </div>
     </Screen>

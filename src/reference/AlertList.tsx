@@ -1,11 +1,12 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonPopover } from '@ionic/react';
-import { book, checkmark, chevronForward, swapVertical, warning } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
-import { buildGroupHeader, onMenuCanceled } from '../browsing/listShared';
+import { IonIcon } from '@ionic/react';
+import { book, chevronForward, warning } from 'ionicons/icons';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNav } from '../core/nav';
 import type { Alerts } from '../core/records';
 import { GroupedList } from '../ui/GroupedList';
 import { pressable } from '../ui/pressable';
+import { buildGroupHeader } from '../ui/listShared';
+import { OrderMenuButton } from '../ui/PopupMenu';
 import { Screen } from '../ui/Screen';
 import { buildAlertDetail } from './AlertDetail';
 import {
@@ -38,26 +39,6 @@ const AlertRow = memo(function AlertRow({ alert, onTap }: { alert: Alerts; onTap
   );
 });
 
-function OrderMenu({ current, choose }: { current: AlertOrderMode; choose: (m: AlertOrderMode) => void }) {
-  return (
-    <IonList lines="none">
-      {alertOrderMenu.map((m) => (
-        <IonItem
-          key={m.orderMode}
-          button
-          detail={false}
-          className="qv-order-item"
-          aria-current={m.orderMode === current}
-          onClick={() => choose(m.orderMode)}
-        >
-          <IonLabel>{m.text}</IonLabel>
-          {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
 /** Root of the "Advisories" tab: every advisory, grouped by year or by manufacturer. */
 export function AlertList({ alerts }: { alerts: Alerts[] }) {
   const nav = useNav();
@@ -67,28 +48,10 @@ export function AlertList({ alerts }: { alerts: Alerts[] }) {
   sortAlertsById(alerts);
   const items = useMemo(() => groupAlerts(alerts, orderMode), [alerts, orderMode]);
 
-  const [presentOrder, dismissOrder] = useIonPopover(OrderMenu, {
-    current: orderMode,
-    choose: (m: AlertOrderMode) => dismissOrder(m, 'select'),
-  });
-  const onOrderButton = (e: MouseEvent<HTMLIonButtonElement>) => {
-    presentOrder({
-      event: e.nativeEvent,
-      onDidDismiss: (ev) => {
-        if (ev.detail.role === 'select') setOrderMode(ev.detail.data as AlertOrderMode);
-        else onMenuCanceled();
-      },
-    });
-  };
-
   const onTap = useCallback((a: Alerts) => void nav.push(buildAlertDetail(a)), [nav]);
   const renderRow = useCallback((a: Alerts) => <AlertRow alert={a} onTap={onTap} />, [onTap]);
 
-  const actions = (
-    <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
-      <IonIcon slot="icon-only" icon={swapVertical} />
-    </IonButton>
-  );
+  const actions = <OrderMenuButton menu={alertOrderMenu} current={orderMode} onChoose={setOrderMode} />;
 
   return (
     <Screen title="Quorvantis - Advisories" leading="none" actions={actions} onScrollElement={setScrollEl}>

@@ -1,27 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { book, chevronForward, settings as gear } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { DeviceList } from '../browsing/DeviceList';
 import { globals } from '../core/globals';
 import { useNav } from '../core/nav';
 import type { Algos } from '../core/records';
-import { openManual } from '../core/viewers';
+import { openManual, useRoutes } from '../core/routes';
 import { assetUrl } from '../ui/assetUrl';
-import { Card } from '../ui/Card';
 import { pressable } from '../ui/pressable';
+import '../ui/lists.css';
 import { Screen } from '../ui/Screen';
+import { TitledSection } from '../ui/TitledSection';
 import { AlgoList } from './AlgoList';
 import { algoDevices, creaListaManual, hasAlgoDocuments, showAlgoDescription, similarAlgos } from './algoRules';
 import './algos.css';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
-      <h2 className="qv-algo-section">{title}</h2>
-      <Card>{children}</Card>
-    </section>
-  );
-}
+import './details.css';
 
 function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
   return (
@@ -39,11 +31,12 @@ function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: str
 /** One algorithm in full, with its documents, the devices featuring it and the algorithms like it. */
 export function AlgoDetail({ algo }: { algo: Algos }) {
   const nav = useNav();
+  const routes = useRoutes();
   const name = algo.name;
   const documents = creaListaManual(algo, globals.allManuals);
   const showDevices = () => {
     const devices = algoDevices(algo, globals.allDevices);
-    void nav.push(() => <DeviceList products={devices} title={name} />);
+    void nav.push(routes.productList({ products: devices, title: name }));
   };
   const showSimilar = () => {
     const similar = similarAlgos(algo, globals.allAlgos);
@@ -57,42 +50,42 @@ export function AlgoDetail({ algo }: { algo: Algos }) {
           <IonIcon icon={gear} aria-hidden="true" />
           <div className="qv-detail-title qv-algo-name">{name}</div>
         </div>
-        <Section title="OVERVIEW">
+        <TitledSection title="OVERVIEW">
           <div className="qv-algo-cell">{algo.manufacturer}</div>
           <div className="qv-algo-cell">{algo.category}</div>
           <div className="qv-algo-cell">{algo.scope}</div>
-        </Section>
-        <Section title="SUMMARY">{algo.overview ?? ''}</Section>
-        {showAlgoDescription(algo) && <Section title="DESCRIPTION">{algo.description}</Section>}
+        </TitledSection>
+        <TitledSection title="SUMMARY">{algo.overview ?? ''}</TitledSection>
+        {showAlgoDescription(algo) && <TitledSection title="DESCRIPTION">{algo.description}</TitledSection>}
         {hasAlgoDocuments(algo) && (
-          <Section title="DOCUMENTS">
+          <TitledSection title="DOCUMENTS">
             {documents.map((m, i) => (
               <LinkRow
                 key={`${m.id_manual ?? ''}-${i}`}
                 icon={<IonIcon icon={book} aria-hidden="true" />}
                 title={m.manualname ?? ''}
                 subtitle={m.type}
-                onTap={() => openManual(nav, m)}
+                onTap={() => openManual(nav, routes, m)}
               />
             ))}
-          </Section>
+          </TitledSection>
         )}
-        <Section title="DEVICES">
+        <TitledSection title="DEVICES">
           <LinkRow
             icon={<img src={assetUrl('images/app_images/PMicon2.png')} alt="" />}
             title="Show devices featuring this algorithm"
             subtitle="Devices"
             onTap={showDevices}
           />
-        </Section>
-        <Section title="ALGORITHMS">
+        </TitledSection>
+        <TitledSection title="ALGORITHMS">
           <LinkRow
             icon={<IonIcon icon={gear} aria-hidden="true" />}
             title="Show similar algorithms"
             subtitle="Algorithms"
             onTap={showSimilar}
           />
-        </Section>
+        </TitledSection>
         <div className="qv-algo-end" />
       </div>
     </Screen>

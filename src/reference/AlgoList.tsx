@@ -1,13 +1,14 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonPopover } from '@ionic/react';
-import { book, checkmark, chevronForward, settings as gear, swapVertical } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
-import { buildGroupHeader, onMenuCanceled, popRoute } from '../browsing/listShared';
+import { IonIcon } from '@ionic/react';
+import { book, chevronForward, settings as gear } from 'ionicons/icons';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNav } from '../core/nav';
 import type { Algos } from '../core/records';
+import { useRoutes } from '../core/routes';
 import { GroupedList } from '../ui/GroupedList';
 import { pressable } from '../ui/pressable';
+import { buildGroupHeader, popRoute } from '../ui/listShared';
+import { OrderMenuButton } from '../ui/PopupMenu';
 import { Screen } from '../ui/Screen';
-import { buildAlgoDetail } from './AlgoDetail';
 import {
   algoListTitle,
   algoOrderMenu,
@@ -40,26 +41,6 @@ const AlgoRow = memo(function AlgoRow({ algo, onTap }: { algo: Algos; onTap: (a:
   );
 });
 
-function OrderMenu({ current, choose }: { current: AlgoOrderMode; choose: (m: AlgoOrderMode) => void }) {
-  return (
-    <IonList lines="none">
-      {algoOrderMenu.map((m) => (
-        <IonItem
-          key={m.orderMode}
-          button
-          detail={false}
-          className="qv-algo-order-item"
-          aria-current={m.orderMode === current}
-          onClick={() => choose(m.orderMode)}
-        >
-          <IonLabel>{m.text}</IonLabel>
-          {m.orderMode === current && <IonIcon slot="end" icon={checkmark} />}
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
 export interface AlgoListProps {
   /** Sorted in place by lower-case name, as the caller's own list. */
   algos: Algos[];
@@ -70,34 +51,17 @@ export interface AlgoListProps {
 /** Algorithms grouped by name initial, category or manufacturer: the "Algos" tab, or the similar algorithms of one. */
 export function AlgoList({ algos, title, similarMode }: AlgoListProps) {
   const nav = useNav();
+  const routes = useRoutes();
   const [orderMode, setOrderMode] = useState<AlgoOrderMode>(initialAlgoOrderMode);
   const [scrollEl, setScrollEl] = useState<HTMLElement>();
 
   sortAlgosByName(algos);
   const items = useMemo(() => groupAlgos(algos, orderMode), [algos, orderMode]);
 
-  const [presentOrder, dismissOrder] = useIonPopover(OrderMenu, {
-    current: orderMode,
-    choose: (m: AlgoOrderMode) => dismissOrder(m, 'select'),
-  });
-  const onOrderButton = (e: MouseEvent<HTMLIonButtonElement>) => {
-    presentOrder({
-      event: e.nativeEvent,
-      onDidDismiss: (ev) => {
-        if (ev.detail.role === 'select') setOrderMode(ev.detail.data as AlgoOrderMode);
-        else onMenuCanceled();
-      },
-    });
-  };
-
-  const onTap = useCallback((a: Algos) => void nav.push(buildAlgoDetail(a)), [nav]);
+  const onTap = useCallback((a: Algos) => void nav.push(routes.algoDetail(a)), [nav, routes]);
   const renderRow = useCallback((a: Algos) => <AlgoRow algo={a} onTap={onTap} />, [onTap]);
 
-  const actions = (
-    <IonButton aria-label="Order" className="qv-action-off" onClick={onOrderButton}>
-      <IonIcon slot="icon-only" icon={swapVertical} />
-    </IonButton>
-  );
+  const actions = <OrderMenuButton menu={algoOrderMenu} current={orderMode} onChoose={setOrderMode} />;
 
   return (
     <Screen

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { book, chevronForward, radio, school } from 'ionicons/icons';
 import { memo } from 'react';
 import { pressable } from '../ui/pressable';
+import '../ui/lists.css';
 import type { HubIcon } from './manualRules';
 import './education.css';
 

@@ -2,12 +2,12 @@ import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherE
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { popRoute } from '../browsing/listShared';
 import { useNav } from '../core/nav';
 import { httpGetFeed } from '../platform/http';
 import { readRss, type RssFeed, type RssItem } from '../platform/rss';
 import { canOpenUrl, openUrl } from '../platform/urlOpener';
 import { pressable } from '../ui/pressable';
+import { popRoute } from '../ui/listShared';
 import { Screen } from '../ui/Screen';
 import { useScreenSignal } from '../ui/useScreenSignal';
 import { feedItemSubtitle, feedItemTitle, loadFeed, nextLoadedFeed, openFeedLink } from './rssRules';

@@ -1,5 +1,6 @@
 import type { Algos, Devices, Manuals } from '../core/records';
-import { compareText, groupItems, type GroupedItem } from '../ui/groupedItems';
+import { compareText } from '../core/text';
+import { groupItems, type GroupedItem } from '../ui/groupedItems';
 
 export type AlgoOrderMode = 1 | 2 | 3;
 

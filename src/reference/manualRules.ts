@@ -1,5 +1,6 @@
 import type { Manuals } from '../core/records';
-import { compareText, groupItems, type GroupedItem } from '../ui/groupedItems';
+import { compareText } from '../core/text';
+import { groupItems, type GroupedItem } from '../ui/groupedItems';
 
 /** The first record of each `id_manual`, in the given order; records without an id share one. */
 export function dedupeManuals(manuals: readonly Manuals[]): Manuals[] {

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { errorText } from '../core/text';
 import { reloadApp } from '../platform/appInfo';
 
 /** A failure shown where the missing content would be, with the reload that mends a missing piece. */
@@ -30,7 +31,6 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, { failure
 
   override render() {
     if (this.state.failure === undefined) return this.props.children;
-    const reason = this.state.failure instanceof Error ? this.state.failure.message : String(this.state.failure);
-    return <LoadFailure text={`This screen could not be shown (${reason}). Go back, or reload the application.`} />;
+    return <LoadFailure text={`This screen could not be shown (${errorText(this.state.failure)}). Go back, or reload the application.`} />;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compareText, entryKey, groupItems, type GroupedItem } from './groupedItems';
+import { compareText } from '../core/text';
+import { entryKey, groupItems, type GroupedItem } from './groupedItems';
 
 type Item = { g: string; n: string };
 const flat = (xs: GroupedItem<Item>[]) => xs.map((x) => (x.type === 'header' ? `[${x.key}]` : x.item.n));

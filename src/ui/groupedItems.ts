@@ -1,9 +1,6 @@
-export type GroupedItem<T> = { readonly type: 'header'; readonly key: string } | { readonly type: 'row'; readonly item: T };
+import { compareText } from '../core/text';
 
-/** Plain character-code order of two texts, as the grouped lists compare their keys. */
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
+export type GroupedItem<T> = { readonly type: 'header'; readonly key: string } | { readonly type: 'row'; readonly item: T };
 
 /**
  * The flat list a grouped list shows: a copy of `items` sorted by group key, then by `compare`,

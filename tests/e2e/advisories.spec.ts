@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromSearch, openShell, screenTitle, settled, tabButton, visible } from './support';
+import { back, button, openFromSearch, openShell, screenTitle, section, settled, tabButton, visible } from './support';
 
 const listEntries = (page: Page) => visible(page, '.qv-alert-list .qv-group-header, .qv-alert-list .qv-alert-row');
-const section = (page: Page, title: string) => visible(page, 'section').filter({ has: page.locator('h2', { hasText: title }) });
 
 async function openAdvisories(page: Page) {
   await tabButton(page, 'Advisories').click();
   await expect(screenTitle(page)).toHaveText('Quorvantis - Advisories');
-  await settled(page);
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await settled(page);
 }
 
@@ -25,7 +19,7 @@ test('the list starts with the newest year, highest id first, and regroups by ma
   await expect(listEntries(page).nth(1)).toContainText('Family 27');
   await expect(listEntries(page).nth(1)).toContainText('2022-04-15 - Boston Scientific');
   await expect(listEntries(page).nth(2)).toContainText('Family 20');
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(button(page, 'Back')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Order' }).filter({ visible: true }).click();
   await expect(page.locator('ion-popover ion-item:has(ion-icon[slot="end"])')).toHaveText('Order by Year');

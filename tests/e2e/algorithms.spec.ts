@@ -1,14 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, tabButton, visible } from './support';
+import { back, button, openShell, screenTitle, section, settled, tabButton, visible } from './support';
 
 const listEntries = (page: Page) => visible(page, '.qv-algo-list .qv-group-header, .qv-algo-list .qv-algo-row');
-const section = (page: Page, title: string) => visible(page, 'section').filter({ has: page.locator('h2', { hasText: title }) });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-
-async function back(page: Page) {
-  await backButton(page).click();
-  await settled(page);
-}
 
 /** The list only renders rows near the viewport: scroll until the row is there. */
 async function findRow(page: Page, name: string): Promise<Locator> {
@@ -37,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the tab groups by manufacturer without a back control, and regroups by name', async ({ page }) => {
-  await expect(backButton(page)).toHaveCount(0);
+  await expect(button(page, 'Back')).toHaveCount(0);
   // The algorithm without a company comes first, under an empty header.
   await expect(listEntries(page).nth(0)).toHaveText('');
   await expect(listEntries(page).nth(1)).toContainText('Night Rate');
@@ -84,7 +77,7 @@ test('the detail shows the algorithm and opens the devices featuring it and the 
   await visible(page, '.qv-algo-link').filter({ hasText: 'Show similar algorithms' }).click();
   await expect(screenTitle(page)).toHaveText('ACap Confirm');
   await settled(page);
-  await expect(backButton(page)).toHaveCount(1);
+  await expect(button(page, 'Back')).toHaveCount(1);
   await expect(visible(page, '.qv-algo-list .qv-algo-title')).toHaveText([
     'CaptureWatch',
     'ThresholdTrack',
@@ -114,7 +107,7 @@ test('an algorithm without type or description opens an empty similar list that 
   await visible(page, '.qv-algo-link').filter({ hasText: 'Show similar algorithms' }).click();
   await expect(screenTitle(page)).toHaveText('Overview Only');
   await settled(page);
-  await expect(backButton(page)).toHaveCount(1);
+  await expect(button(page, 'Back')).toHaveCount(1);
   await expect(listEntries(page)).toHaveCount(0);
   await visible(page, 'ion-button[aria-label="Order"]').click();
   await page.locator('ion-popover ion-item', { hasText: 'Order by Category' }).click();

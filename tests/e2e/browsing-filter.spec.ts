@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, settled } from './support';
+import { button, openShell, productRows, screenTitle, settled, visible } from './support';
 
-// Pages lower in a tab's stack stay in the DOM, hidden: every locator here looks at visible ones.
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const title = (page: Page) => visible(page, 'ion-title').last();
-const rows = (page: Page) => visible(page, '.qv-product-row');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const section = (page: Page, text: string) =>
   visible(page, '.qv-filter-section').filter({ has: page.locator('.qv-filter-title', { hasText: text }) });
 const keyword = (page: Page) => visible(page, '.qv-keyword input:not(.cloned-input)');
-const firstRows = async (page: Page) => (await rows(page).allInnerTexts()).slice(0, 5);
+const firstRows = async (page: Page) => (await productRows(page).allInnerTexts()).slice(0, 5);
 
 /** The rows first shown by the whole "Devices" list, to tell it from a filtered one. */
 let unfiltered: string[] = [];
@@ -19,10 +14,10 @@ test.beforeEach(async ({ page }) => {
   await visible(page, 'ion-item')
     .filter({ has: page.locator('.qv-entry-title', { hasText: /^Devices$/ }) })
     .click();
-  await expect(rows(page).first()).toBeVisible();
+  await expect(productRows(page).first()).toBeVisible();
   unfiltered = await firstRows(page);
   await button(page, 'Filter').click();
-  await expect(title(page)).toHaveText('Filter Options');
+  await expect(screenTitle(page)).toHaveText('Filter Options');
   await settled(page);
 });
 
@@ -34,14 +29,14 @@ test('a manufacturer chip and "Apply" bring back only that maker\'s devices', as
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
   await button(page, 'Apply').click();
-  await expect(title(page)).toHaveText('Devices');
-  await expect(rows(page).first()).toBeVisible();
-  for (const text of await rows(page).allInnerTexts()) expect(text).toContain(maker);
+  await expect(screenTitle(page)).toHaveText('Devices');
+  await expect(productRows(page).first()).toBeVisible();
+  for (const text of await productRows(page).allInnerTexts()) expect(text).toContain(maker);
   expect(await firstRows(page)).not.toEqual(unfiltered);
 
   // The filter button now clears the filter without opening the screen.
   await button(page, 'Filter').click();
-  await expect(title(page)).toHaveText('Devices');
+  await expect(screenTitle(page)).toHaveText('Devices');
   await expect.poll(() => firstRows(page)).toEqual(unfiltered);
 });
 
@@ -55,7 +50,7 @@ test('nothing matching shows the "Filter Alert" and keeps the choices for anothe
   await expect(dialog.locator('.alert-message')).toHaveText('No items found.\nPlease try another combination of filters.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(title(page)).toHaveText('Filter Options');
+  await expect(screenTitle(page)).toHaveText('Filter Options');
   await expect(keyword(page)).toHaveValue('zz no such algorithm');
 
   await button(page, 'Apply').click();
@@ -67,14 +62,14 @@ test('nothing matching shows the "Filter Alert" and keeps the choices for anothe
   await button(page, 'Clear').click();
   await expect(keyword(page)).toHaveValue('');
   await button(page, 'Apply').click();
-  await expect(title(page)).toHaveText('Devices');
+  await expect(screenTitle(page)).toHaveText('Devices');
 });
 
 test('a keyword typed but not confirmed is ignored', async ({ page }) => {
   await keyword(page).fill('zz no such algorithm');
   await button(page, 'Apply').click();
-  await expect(title(page)).toHaveText('Devices');
-  await expect(rows(page).first()).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('Devices');
+  await expect(productRows(page).first()).toBeVisible();
   await expect(button(page, 'Filter')).toBeVisible();
 });
 
@@ -84,11 +79,11 @@ test('closing returns nothing, and the next opening starts with every choice cle
   await keyword(page).fill('typed');
   await keyword(page).press('Enter');
   await button(page, 'Close').click();
-  await expect(title(page)).toHaveText('Devices');
+  await expect(screenTitle(page)).toHaveText('Devices');
   await expect.poll(() => firstRows(page)).toEqual(unfiltered);
 
   await button(page, 'Filter').click();
-  await expect(title(page)).toHaveText('Filter Options');
+  await expect(screenTitle(page)).toHaveText('Filter Options');
   await expect(section(page, 'MANUFACTURER').locator('ion-chip[aria-pressed="true"]')).toHaveCount(0);
   await expect(keyword(page)).toHaveValue('');
 });
@@ -108,8 +103,8 @@ test('the year slider shows a whole year while dragged and narrows the list', as
   await page.mouse.up();
 
   await button(page, 'Apply').click();
-  await expect(title(page)).toHaveText('Devices');
-  await expect(rows(page).first()).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('Devices');
+  await expect(productRows(page).first()).toBeVisible();
   // The list groups by year, newest first: every year shown is at least the one chosen.
   const years = (await visible(page, '.qv-group-header').allInnerTexts()).map(Number);
   expect(years.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { screenTitle, visible } from './support';
+import { button, screenTitle, visible } from './support';
 
 test.beforeEach(async ({ page }) => {
   // The mail composer is outside the page: record what the app hands to it.
@@ -46,12 +46,12 @@ for (const [row, path, heading] of [
     await expect(screenTitle(page)).toHaveText(row);
     await expect(visible(page, 'iframe.qv-webview')).toHaveAttribute('src', new RegExp(`/QuorvantisDB${path.replace(/\./g, '\\.')}$`));
     await expect(page.frameLocator('iframe.qv-webview').getByRole('heading', { name: heading })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await button(page, 'Back').click();
     await expect(screenTitle(page)).toHaveText('Quorvantis - Contacts');
   });
 }
 
 test('the cross closes the contacts screen', async ({ page }) => {
-  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Close').click();
   await expect(screenTitle(page)).toHaveText('Harness');
 });

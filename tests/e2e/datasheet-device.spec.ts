@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenTitle, settled, visible } from './support';
+import { button, chooseFromMenu, openShell, productRows, screenTitle, settled, visible } from './support';
 
-const rows = (page: Page) => visible(page, '.qv-product-row');
 const card = (page: Page, header: RegExp) =>
   visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: header }) });
 
@@ -12,19 +11,13 @@ async function openFirstDevice(page: Page): Promise<string> {
     .click();
   await settled(page);
   // By device type the leads come first: pick a row that is a device.
-  const row = rows(page).filter({ hasNotText: /Lead/ }).first();
+  const row = productRows(page).filter({ hasNotText: /Lead/ }).first();
   await expect(row).toBeVisible();
   const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];
   await row.click();
   await expect(screenTitle(page)).toHaveText(name);
   await settled(page);
   return name;
-}
-
-async function chooseView(page: Page, item: string) {
-  await page.getByRole('button', { name: 'View', exact: true }).filter({ visible: true }).click();
-  await page.locator('ion-popover ion-item', { hasText: item }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -42,25 +35,25 @@ test('a device row opens its sheet in the expanded view, with one or two columns
 
 test('the collapsed view closes the cards, a tap opens one, and the choice outlives the sheet', async ({ page }) => {
   await openFirstDevice(page);
-  await chooseView(page, 'Use Collapsed/Expandable View');
+  await chooseFromMenu(page, 'View', 'Use Collapsed/Expandable View');
   const device = card(page, /^ DEVICE$/);
   await expect(device).not.toContainText('Model Name');
   await expect(device.locator('.qv-sheet-toggle')).toBeVisible();
   await device.click();
   await expect(device).toContainText('Model Name');
 
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await settled(page);
-  await rows(page).filter({ hasNotText: /Lead/ }).first().click();
+  await productRows(page).filter({ hasNotText: /Lead/ }).first().click();
   await settled(page);
   await expect(card(page, /^ DEVICE$/)).not.toContainText('Model Name');
-  await chooseView(page, 'Use Expanded View');
+  await chooseFromMenu(page, 'View', 'Use Expanded View');
   await expect(card(page, /^ DEVICE$/)).toContainText('Model Name');
 });
 
 test('the star adds the device to the favourites and removes it again', async ({ page }) => {
   await openFirstDevice(page);
-  const star = page.getByRole('button', { name: 'Favorite', exact: true }).filter({ visible: true });
+  const star = button(page, 'Favorite');
   const dialog = page.locator('ion-alert');
   await star.click();
   await expect(dialog).toContainText('Favorites');
@@ -82,8 +75,8 @@ test('the compatible-header link lists the device among devices with the same he
   await link.click();
   await expect(screenTitle(page)).toHaveText('Compatible Header');
   await settled(page);
-  await expect(rows(page).filter({ hasText: name }).first()).toBeVisible();
-  await expect(rows(page).filter({ hasText: /Lead/ })).toHaveCount(0);
+  await expect(productRows(page).filter({ hasText: name }).first()).toBeVisible();
+  await expect(productRows(page).filter({ hasText: /Lead/ })).toHaveCount(0);
 });
 
 test('a lead row opens the lead sheet', async ({ page }) => {
@@ -92,10 +85,10 @@ test('a lead row opens the lead sheet', async ({ page }) => {
     .first()
     .click();
   await settled(page);
-  const row = rows(page).filter({ hasText: /Lead/ }).first();
+  const row = productRows(page).filter({ hasText: /Lead/ }).first();
   const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];
   await row.click();
   await expect(screenTitle(page)).toHaveText(name);
   await settled(page);
-  await expect(page.getByRole('button', { name: 'Favorite', exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'Favorite')).toBeVisible();
 });

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSheet as openLead, openShell, settled, visible } from './support';
+import { back, chooseFromMenu, openSheet as openLead, openShell, visible } from './support';
 
 const card = (page: Page, header: string) => visible(page, `.qv-sheet-card[data-card="${header}"]`);
 const anyCard = (page: Page, ...headers: string[]) => visible(page, headers.map((h) => `.qv-sheet-card[data-card="${h}"]`).join(', '));
-
-async function chooseView(page: Page, text: string) {
-  await page.getByRole('button', { name: 'View' }).filter({ visible: true }).click();
-  await page.locator('ion-popover ion-item', { hasText: text }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await settled(page);
-}
 
 test.beforeEach(async ({ page }) => {
   await openShell(page);
@@ -49,7 +38,7 @@ test('an ICD lead in the expanded view shows every card with its rows, and the s
 
 test('the collapsed view folds cards into tiles, taps open them, and the choice holds for the next lead only', async ({ page }) => {
   await openLead(page, 'Linox Sample DX');
-  await chooseView(page, 'Use Collapsed/Expandable View');
+  await chooseFromMenu(page, 'View', 'Use Collapsed/Expandable View');
 
   await expect(card(page, 'DEVICE')).not.toContainText('Model Number');
   await expect(anyCard(page, 'ADVIS...')).toContainText('2');
@@ -67,7 +56,7 @@ test('the collapsed view folds cards into tiles, taps open them, and the choice 
   // A lead without advisories still shows the tile, with its count.
   await expect(anyCard(page, 'ADVIS...')).toContainText('0');
 
-  await chooseView(page, 'Use Expanded View');
+  await chooseFromMenu(page, 'View', 'Use Expanded View');
   await expect(card(page, 'DEVICE')).toContainText('Model Number');
   await expect(anyCard(page, 'ADVISORIES', 'ADVIS...')).toHaveCount(0);
 });

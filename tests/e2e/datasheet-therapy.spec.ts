@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSheet, openShell, screenTitle, settled, visible } from './support';
+import { button, chooseFromMenu, openSheet, openShell, screenTitle, settled, visible } from './support';
 
 const card = (page: Page, header: string) =>
   visible(page, '.qv-sheet-card').filter({ has: page.locator('.qv-sheet-title', { hasText: new RegExp(`^ ${header}$`) }) });
-
-async function chooseView(page: Page, item: string) {
-  await page.getByRole('button', { name: 'View', exact: true }).filter({ visible: true }).click();
-  await page.locator('ion-popover ion-item', { hasText: item }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await openShell(page);
@@ -69,7 +63,7 @@ test('collapsed view: a tap opens a card, an algorithm row does not close it, an
   await expect.poll(() => logged.filter((l) => l === 'prova').length).toBe(1);
   await expect(card(page, 'CONNECTIVITY')).toContainText('Communication');
 
-  await chooseView(page, 'Use Collapsed/Expandable View');
+  await chooseFromMenu(page, 'View', 'Use Collapsed/Expandable View');
   const pacing = card(page, 'PACING THERAPIES');
   await expect(pacing.locator('.qv-tx-indicator')).toHaveCount(4);
   await expect(pacing).not.toContainText('Maximum Pulse Duration');
@@ -79,7 +73,7 @@ test('collapsed view: a tap opens a card, an algorithm row does not close it, an
   await pacing.locator('.qv-tx-algo').first().click();
   await expect(screenTitle(page)).toHaveText('Algorithm');
   await settled(page);
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await expect(screenTitle(page)).toHaveText('Aurel CRT-D S');
   await settled(page);
   await expect(pacing).toContainText('Maximum Pulse Duration');

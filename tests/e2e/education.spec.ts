@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { largeFeed } from '../../scripts/bench/largeFeed';
-import { openShell, screenTitle, settled, tabButton, visible } from './support';
+import { back, button, openShell, screenTitle, settled, tabButton, visible } from './support';
 
 // Feed dates are read in the device's zone; fix it so the sample times read as written.
 test.use({ timezoneId: 'UTC' });
@@ -11,11 +11,6 @@ const rows = (page: Page) => visible(page, '.qv-edu-row');
 async function openEducation(page: Page) {
   await tabButton(page, 'Education').click();
   await expect(screenTitle(page)).toHaveText('Quorvantis - Education');
-  await settled(page);
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await settled(page);
 }
 
@@ -40,7 +35,7 @@ test('the hub lists its sections, counted document rows and news rows', async ({
     'MedTech Dive',
     'MedTech Intelligence',
   ]);
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(button(page, 'Back')).toHaveCount(0);
 });
 
 test('a tutorial list groups by manufacturer, newest first, and a row opens its document', async ({ page }) => {

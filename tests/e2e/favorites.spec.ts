@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSheet, openShell, screenTitle, settled, visible } from './support';
+import { back, button, openSheet, openShell, screenTitle, settled, visible } from './support';
 
 // The web build's preference store keeps each key in localStorage under this prefix.
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -7,12 +7,7 @@ const store = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, value] as const);
 
 const favoritesEntry = (page: Page) => visible(page, 'ion-item').filter({ hasText: /^Favorites/ });
-const star = (page: Page) => page.getByRole('button', { name: 'Favorite', exact: true }).filter({ visible: true });
-const back = async (page: Page) => {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await settled(page);
-};
-
+const star = (page: Page) => button(page, 'Favorite');
 async function tapStar(page: Page, words: 'added to' | 'removed from') {
   await star(page).click();
   const dialog = page.locator('ion-alert');

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, visible } from './support';
+import { chooseFromMenu, settled, visible } from './support';
 
 // Each list's fixture (tests/e2e/harness/lists.tsx) has records that share ids, and the product
 // list one record twice: every header and row must stand exactly once where its order puts it.
 const entries = (page: Page, rowTitle: string) => visible(page, `ion-content .qv-group-header, ion-content ${rowTitle}`);
-
-async function chooseOrder(page: Page, text: string) {
-  await page.getByRole('button', { name: 'Order' }).filter({ visible: true }).click();
-  await page.locator('ion-popover ion-item', { hasText: text }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 const cases: { list: string; rowTitle: string; shown: string[]; orders: [string, string[]][] }[] = [
   {
@@ -105,7 +99,7 @@ for (const c of cases) {
     await settled(page);
     await expect(entries(page, c.rowTitle)).toHaveText(c.shown);
     for (const [order, shown] of c.orders) {
-      await chooseOrder(page, order);
+      await chooseFromMenu(page, 'Order', order);
       await expect(entries(page, c.rowTitle)).toHaveText(shown);
     }
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSheet, openShell, screenTitle, settled, tabButton, visible } from './support';
+import { button, openSheet, openShell, screenTitle, settled, tabButton, visible } from './support';
 
 // Pieces of the web build that load when first needed; after a new build is put up, the old
 // ones are gone. A failed request for one stands for that.
@@ -40,7 +40,7 @@ test('a chart that cannot be loaded is told in its card; the rest of the sheet a
   await expect(survival).toContainText('Source: ');
   await expect(visible(page, '.qv-sheet-card[data-card="DEVICE"]')).toContainText('Linox Sample DX • ');
 
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await settled(page);
   await tabButton(page, 'Advisories').click();
   await expect(screenTitle(page)).toHaveText('Quorvantis - Advisories');

@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastRatio, decodePng, groundColour, textContrast } from './pixels';
-import { openFromSearch, openShell, screenTitle, settled, tabButton, visible } from './support';
+import { button, entry, openFromSearch, openShell, screenTitle, settled, tabButton, visible } from './support';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const entry = (page: Page, text: string) => visible(page, 'ion-item').filter({ has: page.locator('.qv-entry-title', { hasText: text }) });
 const deviceRows = (page: Page) => visible(page, '.qv-product-row').filter({ hasNotText: / Lead /i });
 const topPage = (page: Page) => visible(page, 'ion-nav > .ion-page');
 // By role, a button is the native one inside Ionic's shadow root, which holds no icon or text of its own.

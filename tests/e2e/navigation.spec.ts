@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readSources } from '../../catalogue/build';
 import { buildTestCatalogue } from '../../src/core/testing/catalogueFiles';
-import { openShell, screenTitle, settled, stackDepth, tabButton, visible } from './support';
+import { button, openShell, productRows, screenTitle, settled, stackDepth, tabButton, visible } from './support';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const rows = (page: Page) => visible(page, '.qv-product-row');
 const searchBox = (page: Page) => visible(page, 'ion-searchbar input');
 
 /** The page on top of the shown stack has this title, its transition is over, and the stack holds `depth` pages. */
@@ -20,7 +18,7 @@ async function openDevicesList(page: Page) {
     .click();
   await expect(screenTitle(page)).toHaveText('Devices');
   await settled(page);
-  await expect(rows(page).first()).toBeVisible();
+  await expect(productRows(page).first()).toBeVisible();
 }
 
 test.describe('the component harness', () => {
@@ -39,7 +37,7 @@ test.describe('the component harness', () => {
       });
 
       test('hands nothing back when its back control closes it', async ({ page }) => {
-        await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+        await button(page, 'Back').click();
         await expect(page.getByTestId('result')).toHaveText('Result: undefined');
       });
     });
@@ -72,7 +70,7 @@ test.describe('a page that opens or closes takes no second open or close', () =>
     await button(page, 'Compare').click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const unselectedDevice = rows(page)
+    const unselectedDevice = productRows(page)
       .filter({ hasNot: page.locator('.qv-product-sub', { hasText: /Lead/ }) })
       .and(page.locator('[aria-pressed="false"]'))
       .first();
@@ -188,7 +186,7 @@ test.describe('dragging with a mouse', () => {
   });
 
   test('a click that barely moves still opens the row', async ({ page }) => {
-    const row = rows(page).filter({ hasNotText: /Lead/ }).first();
+    const row = productRows(page).filter({ hasNotText: /Lead/ }).first();
     const name = (await row.locator('.qv-product-title').innerText()).split(' • ')[0];
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + box.height / 2);
@@ -212,7 +210,7 @@ test('a device sheet opened before the Advisories tab lists same-year advisories
   await searchBox(page).press('Enter');
   await expect(screenTitle(page)).toHaveText('Search: Wexley Implantable Q');
   await settled(page);
-  await rows(page).first().click();
+  await productRows(page).first().click();
   await expect(screenTitle(page)).toHaveText('Wexley Implantable Q');
   await settled(page);
   await expect(visible(page, '.qv-sheet-card[data-card="ADVISORIES"] .qv-sheet-listtitle')).toHaveText([

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openShell, screenTitle, settled, tabButton, visible } from './support';
+import { back, button, openShell, screenTitle, settled, tabButton, visible } from './support';
 
 // The reference pages are public pages; the tests answer for them with the sample pages, so that
 // they talk to no outside server.
@@ -11,11 +11,6 @@ const referencePages = {
 
 const listEntries = (page: Page) => visible(page, '.qv-ibp-list .qv-group-header, .qv-ibp-list .qv-ibp-row');
 const settingLabels = (page: Page) => visible(page, '.qv-ind-label');
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await settled(page);
-}
 
 /** The list only renders rows near the viewport: scroll until the row under `group` is there. */
 async function findRow(page: Page, group: string, description: string): Promise<Locator> {
@@ -62,7 +57,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the list groups by manufacturer text in character-code order, no manufacturer first', async ({ page }) => {
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(button(page, 'Back')).toHaveCount(0);
   const first = listEntries(page);
   await expect(first.nth(0)).toHaveText('');
   await expect(first.nth(1)).toContainText('1 General pacing advice (sample)');

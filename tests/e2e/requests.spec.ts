@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openShell, screenTitle, settled, silentServer, tabButton, visible } from './support';
+import { button, openShell, screenTitle, settled, silentServer, tabButton, visible } from './support';
 
 test('closing a news feed whose server has not answered aborts its request', async ({ page }) => {
   const server = await silentServer(page, '**/feeds/abbott.xml');
@@ -11,7 +11,7 @@ test('closing a news feed whose server has not answered aborts its request', asy
   await expect(screenTitle(page)).toHaveText('Abbott News');
   await expect.poll(() => server.held.length).toBe(1);
   await settled(page);
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await expect(screenTitle(page)).toHaveText('Quorvantis - Education');
   expect((await aborted).failure()?.errorText).toMatch(/ABORTED/);
   server.end();

@@ -4,6 +4,19 @@ import { expect, type Page, type Route } from '@playwright/test';
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 export const screenTitle = (page: Page) => visible(page, 'ion-title').last();
 export const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
+/** A visible button by its whole accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** The rows of the product list shown. */
+export const productRows = (page: Page) => visible(page, '.qv-product-row');
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An entry of the start screen or of a drill-down list, by its whole title. */
+export const entry = (page: Page, title: string) =>
+  visible(page, 'ion-item').filter({ has: page.locator('.qv-entry-title', { hasText: new RegExp(`^${escapeRegExp(title)}$`) }) });
+
+/** A titled section of a detail page. */
+export const section = (page: Page, title: string) => visible(page, 'section').filter({ has: page.locator('h2', { hasText: title }) });
 
 export const tabTitles = ['Devices', 'Advisories', 'Algos', 'MRI', 'Settings', 'Education'];
 
@@ -56,6 +69,19 @@ export async function systemBacks(page: Page, gaps: readonly number[]): Promise<
     let at = 0;
     for (const gap of spacing) setTimeout(() => history.back(), (at += gap));
   }, gaps);
+}
+
+/** Taps the back control of the page shown and waits until the page below has settled. */
+export async function back(page: Page): Promise<void> {
+  await button(page, 'Back').click();
+  await settled(page);
+}
+
+/** Chooses `item` from the title bar's menu `menu` ("Order", "View") and waits until the menu has gone. */
+export async function chooseFromMenu(page: Page, menu: string, item: string): Promise<void> {
+  await button(page, menu).click();
+  await page.locator('ion-popover ion-item', { hasText: item }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** Waits until the page transition of the shown stack is over: only its top page is visible. */

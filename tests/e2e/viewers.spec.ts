@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screenTitle, settled, silentServer, visible } from './support';
+import { button, screenTitle, settled, silentServer, visible } from './support';
 
 // The harness opens a document through the same openManual a document row uses.
 const harness = (link: string, name = 'Sample manual') => `/harness/?link=${encodeURIComponent(link)}&name=${encodeURIComponent(name)}`;
@@ -13,7 +13,7 @@ async function openDocument(page: Page, link: string, name?: string) {
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await expect(screenTitle(page)).toHaveText('Harness');
 }
 

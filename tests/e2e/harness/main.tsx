@@ -9,8 +9,9 @@ import { createRoot } from 'react-dom/client';
 import { InfoList } from '../../../src/core/InfoList';
 import { NavController, TabNav, useNav } from '../../../src/core/nav';
 import { Manuals } from '../../../src/core/records';
+import { routeTable } from '../../../src/core/routeTable';
+import { openManual, RoutesProvider } from '../../../src/core/routes';
 import { settings } from '../../../src/core/settings';
-import { openManual } from '../../../src/core/viewers';
 import { runningPlatform } from '../../../src/platform/platform';
 import { RSSDemo } from '../../../src/reference/RSSDemo';
 import { Screen } from '../../../src/ui/Screen';
@@ -43,7 +44,7 @@ function Root() {
   const [result, setResult] = useState('none yet');
   return (
     <Screen title="Harness" leading="none">
-      <IonButton onClick={() => openManual(nav, manual)}>Open document</IonButton>
+      <IonButton onClick={() => openManual(nav, routeTable, manual)}>Open document</IonButton>
       <IonButton onClick={() => void nav.push(() => <InfoList />, { modal: true })}>Open contacts</IonButton>
       <IonButton
         onClick={() => void nav.push(() => <RSSDemo demoTitle="RSS Feed Demo" feedUrl={params.get('feed') ?? ''} feedName="Feed" />)}
@@ -64,6 +65,9 @@ setupIonicReact({ mode: runningPlatform() === 'ios' ? 'ios' : 'md' });
 const controller = new NavController();
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <TabNav controller={controller} root={fixtureList(params.get('list') ?? '') ?? (() => <Root />)} />
+    {/* The shell's own route table, so that screens open the same pages here as in the app. */}
+    <RoutesProvider value={routeTable}>
+      <TabNav controller={controller} root={fixtureList(params.get('list') ?? '') ?? (() => <Root />)} />
+    </RoutesProvider>
   </IonApp>,
 );

@@ -1,5 +1,5 @@
 import type { Nav } from '../core/nav';
-import './browsing.css';
+import './lists.css';
 
 /** The header above each group of a grouped list. */
 export function buildGroupHeader(key: string) {
