@@ -21,9 +21,12 @@ for (const [part, chunk] of [
     await expect(alert).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Important Disclaimer' })).toBeVisible();
 
+    // The second try must fail too before the server is mended: a retry may start its request late.
     await ok.click();
+    const reload = alert.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible({ timeout: 30_000 });
     await page.unroute(chunk);
-    await alert.getByRole('button', { name: 'Reload' }).click();
+    await reload.click();
     await visible(page, '.qv-disclaimer').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(tabButton(page, 'Devices')).toHaveClass(/\btab-selected\b/, { timeout: 30_000 });
   });
