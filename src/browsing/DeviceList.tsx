@@ -26,7 +26,7 @@ import './browsing.css';
 import { Compare } from './Compare';
 import { compareButtonAction, compareDevices, compareHelpText, compareHelpTitle, compareRowTap, maxCompareFor } from './compareSelection';
 import { Filtro } from './Filtro';
-import { groupProducts, initialOrderMode, orderMenu, sortByModelNameInPlace, type OrderMode } from './productGroups';
+import { groupedProducts, initialOrderMode, orderMenu, sortByModelNameInPlace, type OrderMode } from './productGroups';
 import { markerLine, productImage, productTitle, rowColour, rowIcons } from './productRow';
 import { _caricadati } from './survivalPoints';
 import { setCompareState, useCompareState } from './useCompareState';
@@ -79,8 +79,8 @@ export function DeviceList({ products, title, pickMode = false }: ProductListRou
 
   const shown = filteredProducts ?? products;
   sortByModelNameInPlace(shown);
-  // A compare tap changes only row colours: the grouping is rebuilt for a new list or order alone.
-  const items = useMemo(() => groupProducts(shown, orderMode), [shown, orderMode]);
+  // A compare tap changes only row colours: the grouping is rebuilt for a new order of the list alone.
+  const items = groupedProducts(shown, orderMode);
   const selected = useMemo(() => new Set(compareSelection), [compareSelection]);
 
   const openCompare = useCallback(
