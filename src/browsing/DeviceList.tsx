@@ -18,6 +18,7 @@ import { useRoutes, type ProductListRoute } from '../core/routes';
 import { isTablet } from '../platform/platform';
 import { assetUrl } from '../ui/assetUrl';
 import { GroupedList } from '../ui/GroupedList';
+import { MaskIcon } from '../ui/MaskIcon';
 import { pressable } from '../ui/pressable';
 import { buildGroupHeader, popRoute } from '../ui/listShared';
 import { OrderMenuButton } from '../ui/PopupMenu';
@@ -54,13 +55,13 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
         <div className="qv-product-sub">{markerLine(product)}</div>
         <div className="qv-product-sub">{product.manufacturer}</div>
         <div className="qv-product-icons">
-          {icons.alert && <IonIcon icon={warning} className="qv-icon-alert" aria-label="Advisory" />}
-          {icons.extendedData && <IonIcon icon={settingsOutline} aria-label="Extended data" />}
-          {icons.settings && <IonIcon icon={optionsOutline} aria-label="Recommended settings" />}
-          {icons.documents && <IonIcon icon={bookOutline} aria-label="Documents" />}
+          {icons.alert && <MaskIcon icon={warning} className="qv-icon-alert" label="Advisory" />}
+          {icons.extendedData && <MaskIcon icon={settingsOutline} label="Extended data" />}
+          {icons.settings && <MaskIcon icon={optionsOutline} label="Recommended settings" />}
+          {icons.documents && <MaskIcon icon={bookOutline} label="Documents" />}
         </div>
       </div>
-      {chevron && <IonIcon icon={chevronForward} className="qv-chevron" />}
+      {chevron && <MaskIcon icon={chevronForward} className="qv-chevron" />}
     </div>
   );
 });
