@@ -11,6 +11,9 @@ export interface GroupedListProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
 }
 
+/** Drawn before the list has measured anything, about what a phone's first screen holds; it adds the rest once it has. */
+const firstScreenEntries = 8;
+
 /**
  * A grouped list of any length: only the rows near the viewport are in the DOM. Headers are plain
  * items of the one flat list, so they scroll away with their group instead of sticking.
@@ -33,6 +36,7 @@ export function GroupedList<T extends object>({ items, scrollParent, renderHeade
       itemContent={content}
       computeItemKey={key}
       increaseViewportBy={200}
+      initialItemCount={Math.min(items.length, firstScreenEntries)}
     />
   );
 }
