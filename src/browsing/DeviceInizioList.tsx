@@ -16,9 +16,34 @@ import './browsing.css';
 import { openFirstList, setBrowseLevel } from './browseLevel';
 import { EntryRow } from './browseRows';
 import { favoriteProductsFrom } from './favorites';
-import { countManufacturers, newestProducts } from './newest';
+import { catalogueCounts, newestProducts } from './newest';
 import { noMatchMessage, searchProducts, searchTitle } from './search';
 import { startEntries, type StartEntryKey } from './startEntries';
+
+/** The start screen's search box. It holds its own text, so typing rebuilds the box alone, not the screen. */
+function SearchBox({ onSubmit }: { onSubmit: (q: string) => void }) {
+  const [query, setQuery] = useState('');
+  return (
+    <div className="qv-search-card">
+      <IonSearchbar
+        value={query}
+        placeholder="Search by Name, Model, X-ray ID"
+        autocorrect={false}
+        spellcheck={false}
+        enterkeyhint="search"
+        showClearButton="always"
+        onIonInput={(e) => setQuery(e.detail.value ?? '')}
+        onIonClear={(e) => {
+          setQuery('');
+          void e.target.getInputElement().then((input) => input.blur());
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit((e.target as HTMLInputElement).value ?? query);
+        }}
+      />
+    </div>
+  );
+}
 
 /** The root of the "Devices" tab: search, the five entries, the release line and the survey card. */
 export function DeviceInizioList({ products }: { products: Product[] }) {
@@ -29,7 +54,6 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   const [releaseText] = useState(databaseDefinition);
   // Every rebuild starts with an empty search box, as a fresh text field would.
   const [build, setBuild] = useState(0);
-  const [query, setQuery] = useState('');
 
   const caricaFavorite = useCallback(async () => {
     try {
@@ -39,7 +63,6 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
       // since it is what empties the search box and resets the drill-down level.
       console.error(e);
     }
-    setQuery('');
     setBuild((b) => b + 1);
   }, [products]);
 
@@ -48,11 +71,11 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   }, [products]);
 
   setBrowseLevel(0);
-  const newest = newestProducts(products);
+  const counts = catalogueCounts(products, globals.catalogueLoads);
   const entries = startEntries({
-    newest: newest.length,
+    newest: counts.newest,
     products: products.length,
-    manufacturers: countManufacturers(products),
+    manufacturers: counts.manufacturers,
     categories: listaCategory.length,
     favorites: favoriteProducts?.length,
   });
@@ -67,7 +90,8 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
   const openEntry = (key: StartEntryKey) => {
     switch (key) {
       case 'newest':
-        return openAndReload(routes.productList({ products: newest, title: 'Newest' }));
+        // Taken at the tap, in the list's order as it then stands (the product list sorts it in place).
+        return openAndReload(routes.productList({ products: newestProducts(products), title: 'Newest' }));
       case 'devices':
         return openAndReload(routes.productList({ products, title: 'Devices' }));
       case 'manufacturers':
@@ -97,25 +121,7 @@ export function DeviceInizioList({ products }: { products: Product[] }) {
 
   return (
     <Screen title="Quorvantis - Devices" leading="none" actions={contacts}>
-      <div className="qv-search-card">
-        <IonSearchbar
-          key={build}
-          value={query}
-          placeholder="Search by Name, Model, X-ray ID"
-          autocorrect={false}
-          spellcheck={false}
-          enterkeyhint="search"
-          showClearButton="always"
-          onIonInput={(e) => setQuery(e.detail.value ?? '')}
-          onIonClear={(e) => {
-            setQuery('');
-            void e.target.getInputElement().then((input) => input.blur());
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search((e.target as HTMLInputElement).value ?? query);
-          }}
-        />
-      </div>
+      <SearchBox key={build} onSubmit={search} />
       {entries.map((e) => (
         <EntryRow key={e.key} text={e.text} subtitle={e.subtitle} onTap={() => void openEntry(e.key)} />
       ))}

@@ -18,6 +18,7 @@ import { useRoutes, type ProductListRoute } from '../core/routes';
 import { isTablet } from '../platform/platform';
 import { assetUrl } from '../ui/assetUrl';
 import { GroupedList } from '../ui/GroupedList';
+import { MaskIcon } from '../ui/MaskIcon';
 import { pressable } from '../ui/pressable';
 import { buildGroupHeader, popRoute } from '../ui/listShared';
 import { OrderMenuButton } from '../ui/PopupMenu';
@@ -26,7 +27,7 @@ import './browsing.css';
 import { Compare } from './Compare';
 import { compareButtonAction, compareDevices, compareHelpText, compareHelpTitle, compareRowTap, maxCompareFor } from './compareSelection';
 import { Filtro } from './Filtro';
-import { groupProducts, initialOrderMode, orderMenu, sortByModelNameInPlace, type OrderMode } from './productGroups';
+import { groupedProducts, initialOrderMode, orderMenu, sortByModelNameInPlace, type OrderMode } from './productGroups';
 import { markerLine, productImage, productTitle, rowColour, rowIcons } from './productRow';
 import { _caricadati } from './survivalPoints';
 import { setCompareState, useCompareState } from './useCompareState';
@@ -54,13 +55,13 @@ const ProductRow = memo(function ProductRow({ product, selected, chevron, onTap 
         <div className="qv-product-sub">{markerLine(product)}</div>
         <div className="qv-product-sub">{product.manufacturer}</div>
         <div className="qv-product-icons">
-          {icons.alert && <IonIcon icon={warning} className="qv-icon-alert" aria-label="Advisory" />}
-          {icons.extendedData && <IonIcon icon={settingsOutline} aria-label="Extended data" />}
-          {icons.settings && <IonIcon icon={optionsOutline} aria-label="Recommended settings" />}
-          {icons.documents && <IonIcon icon={bookOutline} aria-label="Documents" />}
+          {icons.alert && <MaskIcon icon={warning} className="qv-icon-alert" label="Advisory" />}
+          {icons.extendedData && <MaskIcon icon={settingsOutline} label="Extended data" />}
+          {icons.settings && <MaskIcon icon={optionsOutline} label="Recommended settings" />}
+          {icons.documents && <MaskIcon icon={bookOutline} label="Documents" />}
         </div>
       </div>
-      {chevron && <IonIcon icon={chevronForward} className="qv-chevron" />}
+      {chevron && <MaskIcon icon={chevronForward} className="qv-chevron" />}
     </div>
   );
 });
@@ -79,8 +80,8 @@ export function DeviceList({ products, title, pickMode = false }: ProductListRou
 
   const shown = filteredProducts ?? products;
   sortByModelNameInPlace(shown);
-  // A compare tap changes only row colours: the grouping is rebuilt for a new list or order alone.
-  const items = useMemo(() => groupProducts(shown, orderMode), [shown, orderMode]);
+  // A compare tap changes only row colours: the grouping is rebuilt for a new order of the list alone.
+  const items = groupedProducts(shown, orderMode);
   const selected = useMemo(() => new Set(compareSelection), [compareSelection]);
 
   const openCompare = useCallback(

@@ -10,7 +10,7 @@ export interface LowerKeys {
 // Column members never change after a record is read, so one lower-casing per record is enough.
 const cache = new WeakMap<Product, LowerKeys>();
 
-/** The lower-cased texts that the search and the model-name order compare, computed once per record. */
+/** The lower-cased texts that the search compares, computed once per record. */
 export function lowerKeys(product: Product): LowerKeys {
   let keys = cache.get(product);
   if (keys === undefined) {

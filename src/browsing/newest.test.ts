@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeDevice, makeLead } from '../core/testing/fixtures';
-import { countManufacturers, newestProducts } from './newest';
+import { catalogueCounts, countManufacturers, newestProducts } from './newest';
 import { favoriteProductsFrom } from './favorites';
 import { startEntries } from './startEntries';
 
@@ -32,6 +32,20 @@ it('counts manufacturers exactly, an empty one included', () => {
     makeDevice({ manufacturer: '' }),
   ];
   expect(countManufacturers(ps)).toBe(3);
+});
+
+it('counts the newest products and the manufacturers once per load of the list', () => {
+  const list = [
+    makeDevice({ manufacturer: 'Abbott', yearmin: '2021' }),
+    makeLead({ manufacturer: 'Lepu', yearmin: '2019' }),
+    makeDevice({ manufacturer: 'Abbott', yearmin: '2023' }),
+  ];
+  expect(catalogueCounts(list, 1)).toEqual({ newest: 2, manufacturers: 2 });
+  list.reverse();
+  expect(catalogueCounts(list, 1)).toEqual({ newest: 2, manufacturers: 2 });
+  // A load refills the same list object.
+  list.splice(0, list.length, makeDevice({ manufacturer: 'Biotronik', yearmin: '2020' }));
+  expect(catalogueCounts(list, 2)).toEqual({ newest: 1, manufacturers: 1 });
 });
 
 describe('favoriteProductsFrom', () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../core/records';
-import type { GroupedItem } from '../ui/groupedItems';
+import type { GroupedEntries, GroupedItem } from '../ui/groupedItems';
 import { makeDevice, makeLead } from '../core/testing/fixtures';
-import { groupProducts, sortByModelNameInPlace } from './productGroups';
+import { groupedProducts, groupProducts, sortByModelNameInPlace } from './productGroups';
 
+const all = (e: GroupedEntries<Product>) => Array.from({ length: e.length }, (_, i) => e.at(i)!);
 const flat = (xs: GroupedItem<Product>[]) => xs.map((x) => (x.type === 'header' ? `[${x.key}]` : x.item.modelname));
 
 const products: Product[] = [
@@ -61,4 +62,26 @@ it('sorts the given list itself by lower-case model name', () => {
   const same = list;
   sortByModelNameInPlace(list);
   expect(same.map((p) => p.modelname)).toEqual(['', 'Alpha', 'beta', 'Gamma']);
+});
+
+it('sorts by model name stably, and again once the list was reordered since its last sort', () => {
+  const [upper, lower, beta] = [makeDevice({ modelname: 'Alpha' }), makeDevice({ modelname: 'alpha' }), makeDevice({ modelname: 'Beta' })];
+  const list = [beta, upper, lower];
+  sortByModelNameInPlace(list);
+  expect(list).toEqual([upper, lower, beta]);
+  list.reverse();
+  sortByModelNameInPlace(list);
+  // Names equal once lower-cased keep the order they came in.
+  expect(list).toEqual([lower, upper, beta]);
+});
+
+it('gives the grouping of the list as it now stands, also after it was reordered or refilled', () => {
+  const list = products.slice();
+  const entries = (orderMode: number) => groupedProducts(list, orderMode);
+  expect(all(entries(4))).toEqual(groupProducts(products, 4));
+  expect(entries(4)).toBe(entries(4));
+  list.reverse();
+  expect(all(entries(1))).toEqual(groupProducts(list, 1));
+  list.splice(0, list.length, ...products.slice(0, 2));
+  expect(flat(all(entries(1)))).toEqual(['[B]', 'Beta', '[~]', 'alpha']);
 });

@@ -1,7 +1,7 @@
 import type { Product } from '../core/records';
 import { compareText } from '../core/text';
-import { groupItems, type GroupedItem } from '../ui/groupedItems';
-import { lowerKeys } from './lowerKeys';
+import { groupEntries, groupItems, type GroupedEntries, type GroupedItem } from '../ui/groupedItems';
+import { orderSnapshot } from './listOrder';
 
 export type OrderMode = 1 | 2 | 3 | 4;
 
@@ -42,14 +42,41 @@ export function groupProducts(products: readonly Product[], orderMode: number): 
   return groupItems(products, productGroupKey(orderMode), compareModelNameNumber, isDescending(orderMode));
 }
 
+const groupings = new WeakMap<readonly Product[], Map<number, GroupedEntries<Product>>>();
+
 /**
- * Sorts the caller's list in place by lower-case model name. The list is usually already in that
- * order (each rebuild sorts it again), so a linear check spares the sort on most rebuilds.
+ * `groupProducts` as the list view reads it (each group sorted when first shown), remembered per
+ * order of the list: opening the same list again, or going back to an order chosen before, groups
+ * nothing anew while the list keeps the same records in that order.
+ */
+export function groupedProducts(products: readonly Product[], orderMode: number): GroupedEntries<Product> {
+  const order = orderSnapshot(products);
+  let byMode = groupings.get(order);
+  if (byMode === undefined) groupings.set(order, (byMode = new Map()));
+  let entries = byMode.get(orderMode);
+  if (entries === undefined) {
+    entries = groupEntries(order, productGroupKey(orderMode), compareModelNameNumber, isDescending(orderMode));
+    byMode.set(orderMode, entries);
+  }
+  return entries;
+}
+
+const sortedOrders = new WeakSet<readonly Product[]>();
+
+/**
+ * Sorts the caller's list in place by lower-case model name. Each rebuild sorts the list again,
+ * and it is usually still in the order the last sort left: that order is known and nothing is done.
  */
 export function sortByModelNameInPlace(products: Product[]): void {
+  if (sortedOrders.has(orderSnapshot(products))) return;
+  // Lower-cased once per record, not once per comparison.
+  const names = products.map((p) => p.modelname.toLowerCase());
   let sorted = true;
-  for (let i = 1; i < products.length && sorted; i++) {
-    if (lowerKeys(products[i - 1]).modelname > lowerKeys(products[i]).modelname) sorted = false;
+  for (let i = 1; i < names.length && sorted; i++) sorted = names[i - 1] <= names[i];
+  if (!sorted) {
+    const order = names.map((_, i) => i).sort((a, b) => compareText(names[a], names[b]) || a - b);
+    const before = products.slice();
+    for (let i = 0; i < order.length; i++) products[i] = before[order[i]];
   }
-  if (!sorted) products.sort((a, b) => compareText(lowerKeys(a).modelname, lowerKeys(b).modelname));
+  sortedOrders.add(orderSnapshot(products));
 }

@@ -1,34 +1,24 @@
 import type { Devices, Leads, Product } from '../core/records';
+import { orderSnapshot } from './listOrder';
 import { lowerKeys } from './lowerKeys';
 
 // One lower-cased text per record, its searched fields joined by NUL: a typed text holds no NUL, so
 // one `includes` over the joined text finds exactly what a test of each field would.
 const joiner = '\u0000';
 
-interface SearchIndex {
-  readonly records: readonly Product[];
-  readonly texts: readonly string[];
-}
+// Per order of a list: the lower-cased texts of its records, in that order.
+const indexes = new WeakMap<readonly Product[], readonly string[]>();
 
-const indexes = new WeakMap<readonly Product[], SearchIndex>();
-
-function sameOrder(index: SearchIndex, list: readonly Product[]): boolean {
-  if (index.records.length !== list.length) return false;
-  for (let i = 0; i < list.length; i++) if (index.records[i] !== list[i]) return false;
-  return true;
-}
-
-function searchIndex(list: readonly Product[], withXray: boolean): SearchIndex {
-  let index = indexes.get(list);
-  if (index === undefined || !sameOrder(index, list)) {
-    const texts = list.map((p) => {
+function searchTexts(records: readonly Product[], withXray: boolean): readonly string[] {
+  let texts = indexes.get(records);
+  if (texts === undefined) {
+    texts = records.map((p) => {
       const k = lowerKeys(p);
       return withXray ? k.modelname + joiner + k.modelnumber + joiner + k.xray : k.modelname + joiner + k.modelnumber;
     });
-    index = { records: list.slice(), texts };
-    indexes.set(list, index);
+    indexes.set(records, texts);
   }
-  return index;
+  return texts;
 }
 
 function matches(list: readonly Product[], withXray: boolean, needle: string, out: Product[]): void {
@@ -39,7 +29,8 @@ function matches(list: readonly Product[], withXray: boolean, needle: string, ou
     }
     return;
   }
-  const { records, texts } = searchIndex(list, withXray);
+  const records = orderSnapshot(list);
+  const texts = searchTexts(records, withXray);
   for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) out.push(records[i]);
 }
 

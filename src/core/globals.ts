@@ -46,6 +46,8 @@ export const globals = {
   allIndications: [] as Indication[],
   allProdalerts: [] as Prodalert[],
   allSurvivals: [] as Survival[],
+  /** Counts the loads that filled the lists, so that figures worked out over them know when to start again. */
+  catalogueLoads: 0,
   compareSelection: [] as Product[],
   compareMode: false,
   browseLevel: 0,

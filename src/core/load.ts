@@ -71,6 +71,7 @@ export async function _caricaDB(): Promise<void> {
     replaceContents(globals.allProdalerts, prodalerts);
     replaceContents(globals.allSurvivals, survivals);
     replaceContents(globals.allProducts, [...devices, ...leads]);
+    globals.catalogueLoads++;
     globals.compareSelection = [];
   } catch (e) {
     await q.helper.discard();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compareText } from '../core/text';
-import { entryKey, groupItems, type GroupedItem } from './groupedItems';
+import { entryKey, groupEntries, groupItems, type GroupedItem } from './groupedItems';
 
 type Item = { g: string; n: string };
 const flat = (xs: GroupedItem<Item>[]) => xs.map((x) => (x.type === 'header' ? `[${x.key}]` : x.item.n));
@@ -23,6 +23,23 @@ describe('groupItems', () => {
           items,
           (i) => i.g,
           (x, y) => compareText(x.n, y.n),
+          descending,
+        ),
+      ),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['ascending', false, ['[a]', 'x1', 'x2', 'x3']],
+    ['descending', true, ['[a]', 'x3', 'x2', 'x1']],
+  ])('keeps items that compare equal in the order they came, %s (reversed when descending)', (_n, descending, expected) => {
+    const equal = ['x1', 'x2', 'x3'].map((n) => ({ g: 'a', n }));
+    expect(
+      flat(
+        groupItems(
+          equal,
+          (i) => i.g,
+          () => 0,
           descending,
         ),
       ),
@@ -57,6 +74,28 @@ describe('groupItems', () => {
         ),
       ).filter((s) => s.startsWith('[')),
     ).toEqual(['[#]', '[A]', '[Z]', '[a]', '[~]']);
+  });
+});
+
+describe('groupEntries', () => {
+  const byName = (x: Item, y: Item) => compareText(x.n, y.n);
+
+  it.each([
+    ['ascending', false],
+    ['descending', true],
+  ])('reads, in any order, what the array holds, %s', (_n, descending) => {
+    const expected = groupItems(items, (i) => i.g, byName, descending);
+    const entries = groupEntries(items, (i) => i.g, byName, descending);
+    expect(entries.length).toBe(expected.length);
+    // Last group first: each group is sorted on its first read.
+    const positions = expected.map((_, i) => i).reverse();
+    expect(positions.map((i) => entries.at(i))).toEqual(positions.map((i) => expected[i]));
+  });
+
+  it('has nothing outside its positions', () => {
+    const entries = groupEntries(items, (i) => i.g, byName);
+    expect([-1, 0.5, entries.length].map((i) => entries.at(i))).toEqual([undefined, undefined, undefined]);
+    expect(groupEntries([], (i: Item) => i.g, byName).length).toBe(0);
   });
 });
 
