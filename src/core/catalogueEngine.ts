@@ -5,16 +5,13 @@ import { CatalogueError } from './catalogueError';
 import { errorText } from './text';
 import { partFailureText } from '../ui/partLoad';
 import type { CatalogueEngine } from './database';
-import type { ColumnDef, TableDef } from './schema';
+import { nullValue, type ColumnDef, type TableDef } from './schema';
+import { keyOrder, rowsOf, type KeyOrder, type TableRead, type TableRows } from './tableRead';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
 
-/** Rows as arrays in `columns` order; each value fits its column, is NULL, or is a `Misfit`. */
-export interface TableRows {
-  readonly columns: readonly string[];
-  readonly rows: readonly (readonly unknown[])[];
-}
+export type { TableRows } from './tableRead';
 
 export interface OpenOptions {
   readonly password: string;
@@ -163,26 +160,6 @@ function asciiLower(name: string): string {
   return name.replace(/[A-Z]+/g, (m) => m.toLowerCase());
 }
 
-const utf8 = new TextDecoder();
-
-/**
- * The text of an aggregate query (one row, one value), decoded straight from the library's memory:
- * the general result path measures the length of a large text in JavaScript and copies it first.
- */
-function selectText(sqlite3: Sqlite3, db: SqliteDb, sql: string): string {
-  const stmt = db.prepare(sql);
-  try {
-    stmt.step();
-    const p = stmt.pointer!;
-    // The blob accessor hands back a text's own bytes without converting them.
-    const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
-    const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
-    return utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + n));
-  } finally {
-    stmt.finalize();
-  }
-}
-
 function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueError {
   if (e instanceof CatalogueError) return e;
   return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
@@ -203,53 +180,118 @@ function columnExpr(c: ColumnDef, blobs: boolean): string {
   return `CASE typeof(${q}) WHEN ${sqlString(c.type)} THEN ${value} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
 }
 
-function realFromText(v: string): number {
-  return v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
+/** Between two rows of the query's text; SQLite's JSON escapes every line break inside a value. */
+const rowBreak = 0x0a;
+/** About this much JSON per slice: parsing one stays a short task on a slow phone. */
+const sliceBytes = 256 * 1024;
+const open = 0x5b;
+const close = 0x5d;
+
+/** Cuts rows joined by ",\n" into JSON arrays of about `sliceBytes` each, copied out of the library's memory. */
+function sliceRows(text: Uint8Array): Uint8Array[] {
+  const slices: Uint8Array[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = text.length;
+    let next = end;
+    if (start + sliceBytes < text.length) {
+      const at = text.subarray(start + sliceBytes).indexOf(rowBreak);
+      // The comma before the line break ends the row.
+      if (at >= 0) [end, next] = [start + sliceBytes + at - 1, start + sliceBytes + at + 1];
+    }
+    const slice = new Uint8Array(end - start + 2);
+    slice[0] = open;
+    slice.set(text.subarray(start, end), 1);
+    slice[slice.length - 1] = close;
+    slices.push(slice);
+    start = next;
+  }
+  return slices;
+}
+
+const utf8 = new TextDecoder();
+
+/** The rows (and the sort keys, when asked for) of one query, each output read straight from the library's memory. */
+function queryRows(sqlite3: Sqlite3, db: SqliteDb, sql: string, keyed: boolean): { slices: Uint8Array[]; keys?: unknown[] } {
+  const stmt = db.prepare(sql);
+  try {
+    stmt.step();
+    const p = stmt.pointer!;
+    // The blob accessor hands back a text's own bytes without converting them; an empty table gives NULL.
+    const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
+    const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
+    const keyAt = keyed ? (sqlite3.capi.sqlite3_column_blob(p, 1) as number) : 0;
+    const keyBytes = keyed ? sqlite3.capi.sqlite3_column_bytes(p, 1) : 0;
+    const heap = sqlite3.wasm.heap8u();
+    return {
+      slices: sliceRows(heap.subarray(at, at + n)),
+      keys: keyed ? (JSON.parse(utf8.decode(heap.subarray(keyAt, keyAt + keyBytes))) as unknown[]) : undefined,
+    };
+  } finally {
+    stmt.finalize();
+  }
+}
+
+/** The positions of the rows sorted by `order`, or none when its column's NULL gives no text to sort by. */
+function rowOrder(def: TableDef, order: KeyOrder, keys: readonly unknown[]): Int32Array | undefined {
+  const column = def.columns.find((c) => c.column === order.column);
+  const ifNull = column && nullValue(column);
+  if (ifNull === undefined) return undefined;
+  // A key that is not a text fails the record build anyway; what it sorts by does not matter.
+  const texts = keys.map((k) => (typeof k === 'string' ? k : ifNull));
+  return Int32Array.from(keyOrder(order.lowerCase ? texts.map((t) => t.toLowerCase()) : texts, order.descending));
 }
 
 /**
- * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL).
- * Values come as the record builder takes them, which rejects any that do not fit.
+ * Reads a whole table in table order, with the positions of its rows in `order` when that is
+ * asked for. Columns the table lacks are left out (they read as NULL). Values come as the record
+ * builder takes them, which rejects any that do not fit.
  */
-export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+export function readTableSlices(sqlite3: Sqlite3, db: SqliteDb, def: TableDef, order?: KeyOrder): TableRead {
   try {
     const present = presentColumns(db, def.table);
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
     const cols = def.columns.filter((c) => present.has(c.column));
     const columns = cols.map((c) => c.column);
+    const reals = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
+    const keyed = order !== undefined && present.has(order.column);
     if (cols.length === 0) {
       // A table with none of the known columns still gives one record per row, all NULL.
-      const count = Number(db.selectValue(`SELECT count(*) FROM ${quoteId(def.table)}`));
-      return { columns, rows: Array.from({ length: count }, () => []) };
+      const count = rowCount(db, def.table);
+      const slices = count === 0 ? [] : [new TextEncoder().encode(`[${Array(count).fill('[]').join(',')}]`)];
+      return { columns, slices, reals, order: order && rowOrder(def, order, Array(count).fill(null)) };
     }
 
+    const key = keyed ? `, json_group_array(CASE typeof(${quoteId(order.column)}) WHEN 'text' THEN ${quoteId(order.column)} END)` : '';
     const query = (blobs: boolean) =>
-      selectText(
+      queryRows(
         sqlite3,
         db,
-        `SELECT json_group_array(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')})) FROM ${quoteId(def.table)}`,
+        `SELECT group_concat(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')}), ',' || char(10))${key} FROM ${quoteId(def.table)}`,
+        keyed,
       );
-    let json: string;
+    let read: ReturnType<typeof query>;
     try {
-      json = query(false);
+      read = query(false);
     } catch (e) {
       if (!/BLOB/.test(errorText(e))) throw e;
-      json = query(true);
+      read = query(true);
     }
-    const rows = JSON.parse(json) as unknown[][];
-    const reals = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
-    if (reals.length > 0) {
-      for (const row of rows) {
-        for (const k of reals) {
-          const v = row[k];
-          if (typeof v === 'string') row[k] = realFromText(v);
-        }
-      }
-    }
-    return { columns, rows };
+    // A table that lacks the sort column sorts as if every key were NULL.
+    const keys = read.keys ?? (order && Array(rowCount(db, def.table)).fill(null));
+    return { columns, slices: read.slices, reals, order: order && keys && rowOrder(def, order, keys) };
   } catch (e) {
     throw readFailure(sqlite3, def.table, e);
   }
+}
+
+function rowCount(db: SqliteDb, table: string): number {
+  return Number(db.selectValue(`SELECT count(*) FROM ${quoteId(table)}`));
+}
+
+/** `readTableSlices` with every row parsed at once. */
+export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+  return rowsOf(readTableSlices(sqlite3, db, def));
 }
 
 /** The SQLite library, or the error that says it could not be loaded. */
@@ -270,7 +312,7 @@ export function directEngine(load: () => Promise<Sqlite3> = loadSqlite): Catalog
       writeWorkingCopy(sqlite3, name, bytes);
       const db = openCatalogue(sqlite3, name, options, bytes);
       return {
-        readTable: async (def) => readTableRows(sqlite3, db, def),
+        readTable: async (def, order) => readTableSlices(sqlite3, db, def, order),
         close: async () => void db.close(),
       };
     },

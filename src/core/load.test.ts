@@ -298,6 +298,19 @@ describe('_caricaDB failures', () => {
     expect(globals.allManuals).toEqual([]);
   });
 
+  it.each([
+    ['a wrong value in "Devices" before a missing "Survival"', 'Survival', 'table "Devices", row ID 42'],
+    ['a missing "Manuals" before a wrong value in "Devices"', 'Manuals', 'no table "Manuals"'],
+  ])('with two bad tables reports the first the load reads: %s', async (_, missing, words) => {
+    const bytes = await buildTestCatalogue(
+      { Devices: [device(1), device(42, { Weight: 25 })] },
+      { untyped: true, defs: catalogueTables.filter((d) => d.table !== missing) },
+    );
+    const e = await failure(loadFrom(memoryFiles(bytes)));
+    expect(e.message).toContain(words);
+    expect(globals.allDevices).toEqual([]);
+  });
+
   it('leaves an earlier load in place when a later one fails, and a retry starts clean', async () => {
     await loadFrom(memoryFiles(await buildTestCatalogue({ Devices: [device(1)] })));
     let bytes: Uint8Array | undefined;

@@ -2,11 +2,11 @@
 import { CatalogueError } from './catalogueError';
 import type { CatalogueConnection, CatalogueEngine } from './database';
 import type { WorkerReply, WorkerRequest } from './catalogueWorker';
-import type { TableRows } from './catalogueEngine';
+import type { TableRead } from './tableRead';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-type Pending = { resolve: (v: TableRows | undefined) => void; reject: (e: unknown) => void; slices: unknown[][][] };
+type Pending = { resolve: (v: TableRead | undefined) => void; reject: (e: unknown) => void; slices: Uint8Array[] };
 
 export function workerEngine(): CatalogueEngine {
   let worker: Worker | undefined;
@@ -25,7 +25,7 @@ export function workerEngine(): CatalogueEngine {
       }
       pending.delete(m.id);
       if ('failure' in m) p.reject(new CatalogueError(m.failure, m.message));
-      else if ('done' in m) p.resolve({ columns: m.columns, rows: p.slices.flat() });
+      else if ('done' in m) p.resolve({ columns: m.columns, slices: p.slices, reals: m.reals, order: m.order });
       else p.resolve(undefined);
     };
     w.onerror = (e) => {
@@ -39,7 +39,8 @@ export function workerEngine(): CatalogueEngine {
     return w;
   }
 
-  function call(req: Request, transfer: Transferable[] = []): Promise<TableRows | undefined> {
+  // Every call is posted at once; the worker answers them in turn.
+  function call(req: Request, transfer: Transferable[] = []): Promise<TableRead | undefined> {
     worker ??= start();
     const id = nextId++;
     return new Promise((resolve, reject) => {
@@ -57,7 +58,7 @@ export function workerEngine(): CatalogueEngine {
       const copy = bytes.slice();
       await call({ op: 'open', name, bytes: copy, options }, [copy.buffer]);
       const connection: CatalogueConnection = {
-        readTable: async (def) => (await call({ op: 'read', def })) as TableRows,
+        readTable: async (def, order) => (await call({ op: 'read', def, order })) as TableRead,
         close: async () => void (await call({ op: 'close' })),
       };
       return connection;
