@@ -117,7 +117,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
   // What the worker hands over per message: one slice of JSON bytes, parsed on the main thread.
   const largest = devicesRead!.slices.reduce((a, b) => (b.length > a.length ? b : a), new Uint8Array(0));
   const t = performance.now();
-  decodeSlice(largest, devicesRead!.reals);
+  decodeSlice(largest);
   const parse = performance.now() - t;
   console.log(
     `${label.padEnd(22)} ${String(products).padStart(6)} products  ${(bytes.length / 1024).toFixed(0).padStart(6)} KB  ` +

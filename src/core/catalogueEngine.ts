@@ -168,15 +168,15 @@ function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueErro
 /**
  * The JSON expression of one column. JSON cannot tell 25 from 25.0, so the storage class of a
  * number column is checked here: a value of another class comes out as a `Misfit`, which the
- * record builder reports with its row. Reals travel as 17-digit text, since SQLite's JSON keeps
- * only 15 digits. JSON does keep a text apart from a number, so a text column goes out as it is
+ * record builder reports with its row. Reals go out as 17-digit numbers, since SQLite's JSON keeps
+ * only 15 digits (and writes an infinity as 9e999, which JSON.parse reads back as one). JSON does keep a text apart from a number, so a text column goes out as it is
  * (checking it here would cost a fifth of the read) unless it may hold a blob, which JSON
  * cannot carry.
  */
 function columnExpr(c: ColumnDef, blobs: boolean): string {
   const q = quoteId(c.column);
   if (c.type === 'text' && !blobs) return q;
-  const value = c.type === 'real' ? `printf('%!.17g', ${q})` : q;
+  const value = c.type === 'real' ? `json(printf('%!.17g', ${q}))` : q;
   return `CASE typeof(${q}) WHEN ${sqlString(c.type)} THEN ${value} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
 }
 
@@ -253,13 +253,12 @@ export function readTableSlices(sqlite3: Sqlite3, db: SqliteDb, def: TableDef, o
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
     const cols = def.columns.filter((c) => present.has(c.column));
     const columns = cols.map((c) => c.column);
-    const reals = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
     const keyed = order !== undefined && present.has(order.column);
     if (cols.length === 0) {
       // A table with none of the known columns still gives one record per row, all NULL.
       const count = rowCount(db, def.table);
       const slices = count === 0 ? [] : [new TextEncoder().encode(`[${Array(count).fill('[]').join(',')}]`)];
-      return { columns, slices, reals, order: order && rowOrder(def, order, Array(count).fill(null)) };
+      return { columns, slices, order: order && rowOrder(def, order, Array(count).fill(null)) };
     }
 
     const key = keyed ? `, json_group_array(CASE typeof(${quoteId(order.column)}) WHEN 'text' THEN ${quoteId(order.column)} END)` : '';
@@ -279,7 +278,7 @@ export function readTableSlices(sqlite3: Sqlite3, db: SqliteDb, def: TableDef, o
     }
     // A table that lacks the sort column sorts as if every key were NULL.
     const keys = read.keys ?? (order && Array(rowCount(db, def.table)).fill(null));
-    return { columns, slices: read.slices, reals, order: order && keys && rowOrder(def, order, keys) };
+    return { columns, slices: read.slices, order: order && keys && rowOrder(def, order, keys) };
   } catch (e) {
     throw readFailure(sqlite3, def.table, e);
   }

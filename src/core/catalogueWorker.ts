@@ -15,7 +15,7 @@ export type WorkerRequest =
 export type WorkerReply =
   | { id: number; ok: true }
   | { id: number; slice: Uint8Array }
-  | { id: number; done: true; columns: string[]; reals: number[]; order?: Int32Array }
+  | { id: number; done: true; columns: string[]; order?: Int32Array }
   | { id: number; failure: CatalogueError['failure']; message: string };
 
 let db: SqliteDb | undefined;
@@ -43,7 +43,7 @@ async function handle(req: WorkerRequest): Promise<void> {
       const t = readTableSlices(sqlite3, db, req.def, req.order);
       for (const slice of t.slices) scope.postMessage({ id: req.id, slice }, [slice.buffer]);
       const order = t.order;
-      scope.postMessage({ id: req.id, done: true, columns: [...t.columns], reals: [...t.reals], order }, order ? [order.buffer] : []);
+      scope.postMessage({ id: req.id, done: true, columns: [...t.columns], order }, order ? [order.buffer] : []);
       return;
     }
     case 'close':

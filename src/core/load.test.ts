@@ -170,9 +170,10 @@ describe('_caricaDB with unusual catalogues', () => {
   });
 
   it('keeps reals exact, beyond the 15 digits SQLite prints in JSON', async () => {
-    await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ ID: 1, Y1: 0.1 + 0.2, Y2: 25.0, Y3: null }] })));
+    const Y = { Y1: 0.1 + 0.2, Y2: 25.0, Y3: null, Y4: Infinity, Y5: -Infinity, Y6: 5e-324 };
+    await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ ID: 1, ...Y }] })));
     const [s] = globals.allSurvivals;
-    expect([s.Y1, s.Y2, s.Y3]).toEqual([0.30000000000000004, 25, undefined]);
+    expect([s.Y1, s.Y2, s.Y3, s.Y4, s.Y5, s.Y6]).toEqual([0.30000000000000004, 25, undefined, Infinity, -Infinity, 5e-324]);
   });
 });
 

@@ -98,11 +98,11 @@ function yieldToEventLoop(): Promise<void> {
  * a frame or two.
  */
 export async function buildRecords<T>(table: TableRead, fromValues: FromValues<T>): Promise<T[]> {
-  const { columns, slices, reals } = table;
+  const { columns, slices } = table;
   const out: T[] = [];
   let start = now();
   for (const slice of slices) {
-    const rows = decodeSlice(slice, reals);
+    const rows = decodeSlice(slice);
     for (let i = 0; i < rows.length; i++) {
       out.push(fromValues(columns, rows[i], out.length + 1));
       if ((i & 63) === 63 && now() - start > sliceMs) {

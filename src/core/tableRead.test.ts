@@ -34,7 +34,7 @@ describe('readTableSlices', () => {
     }));
     const t = await read({ Devices: devices }, devicesTable);
     expect(t.slices.length).toBeGreaterThan(1);
-    const rows = t.slices.map((s) => decodeSlice(s, t.reals));
+    const rows = t.slices.map((s) => decodeSlice(s));
     expect(rows.every((r) => r.length > 0)).toBe(true);
     const all = rows.flat();
     const at = (c: string) => t.columns.indexOf(c);

@@ -20,35 +20,20 @@ export interface TableRead {
   readonly columns: readonly string[];
   /** Each slice is a JSON array of rows in UTF-8; together they are every row, in order. */
   readonly slices: readonly Uint8Array[];
-  /** Where in a row the real columns are: their values come as 17-digit text (see the reader). */
-  readonly reals: readonly number[];
   /** With a `KeyOrder` asked for: the rows' positions (from 0, in table order) in that order. */
   readonly order?: Int32Array;
 }
 
-function realFromText(v: string): number {
-  return v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
-}
-
 const utf8 = new TextDecoder();
 
-/** The rows of one slice, reals as numbers. */
-export function decodeSlice(slice: Uint8Array, reals: readonly number[]): unknown[][] {
-  const rows = JSON.parse(utf8.decode(slice)) as unknown[][];
-  if (reals.length > 0) {
-    for (const row of rows) {
-      for (const k of reals) {
-        const v = row[k];
-        if (typeof v === 'string') row[k] = realFromText(v);
-      }
-    }
-  }
-  return rows;
+/** The rows of one slice. */
+export function decodeSlice(slice: Uint8Array): unknown[][] {
+  return JSON.parse(utf8.decode(slice)) as unknown[][];
 }
 
 /** Every row of a read at once (tests, benchmarks and the build tool; the app builds records slice by slice). */
 export function rowsOf(read: TableRead): TableRows {
-  return { columns: read.columns, rows: read.slices.flatMap((s) => decodeSlice(s, read.reals)) };
+  return { columns: read.columns, rows: read.slices.flatMap((s) => decodeSlice(s)) };
 }
 
 /**

@@ -25,7 +25,7 @@ export function workerEngine(): CatalogueEngine {
       }
       pending.delete(m.id);
       if ('failure' in m) p.reject(new CatalogueError(m.failure, m.message));
-      else if ('done' in m) p.resolve({ columns: m.columns, slices: p.slices, reals: m.reals, order: m.order });
+      else if ('done' in m) p.resolve({ columns: m.columns, slices: p.slices, order: m.order });
       else p.resolve(undefined);
     };
     w.onerror = (e) => {
