@@ -169,9 +169,9 @@ function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueErro
  * The JSON expression of one column. JSON cannot tell 25 from 25.0, so the storage class of a
  * number column is checked here: a value of another class comes out as a `Misfit`, which the
  * record builder reports with its row. Reals go out as 17-digit numbers, since SQLite's JSON keeps
- * only 15 digits (and writes an infinity as 9e999, which JSON.parse reads back as one). JSON does keep a text apart from a number, so a text column goes out as it is
- * (checking it here would cost a fifth of the read) unless it may hold a blob, which JSON
- * cannot carry.
+ * only 15 digits (an infinity comes out as 9e999, which JSON.parse reads back as one). JSON does
+ * keep a text apart from a number, so a text column goes out as it is (checking it here would cost
+ * a fifth of the read) unless it may hold a blob, which JSON cannot carry.
  */
 function columnExpr(c: ColumnDef, blobs: boolean): string {
   const q = quoteId(c.column);
