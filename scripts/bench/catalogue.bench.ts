@@ -14,7 +14,7 @@ import {
   writeWorkingCopy,
   type TableRows,
 } from '../../src/core/catalogueEngine';
-import { decodeSlice, type TableRead } from '../../src/core/tableRead';
+import { decodeSlice, streamOf, type TableRead } from '../../src/core/tableRead';
 import { DatabaseHelper } from '../../src/core/database';
 import { buildRecords, QueryCtr } from '../../src/core/query';
 import { Devices } from '../../src/core/records';
@@ -106,7 +106,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     if (r > 0) json.push(performance.now() - t);
 
     const devices = devicesRead;
-    const slice = await longestTask(() => buildRecords(devices, (c, v) => Devices.fromValues(c, v)));
+    const slice = await longestTask(() => buildRecords(streamOf(devices), (c, v) => Devices.fromValues(c, v)));
     if (r > 0) slices.push(slice);
   }
   const total = median(read);

@@ -6,7 +6,7 @@ import { errorText } from './text';
 import { partFailureText } from '../ui/partLoad';
 import type { CatalogueEngine } from './database';
 import { nullValue, type ColumnDef, type TableDef } from './schema';
-import { keyOrder, rowsOf, type KeyOrder, type TableRead, type TableRows } from './tableRead';
+import { keyOrder, rowsOf, streamOf, type KeyOrder, type TableRead, type TableRows } from './tableRead';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
@@ -212,12 +212,19 @@ function sliceRows(text: Uint8Array): Uint8Array[] {
 const utf8 = new TextDecoder();
 
 /** The rows (and the sort keys, when asked for) of one query, each output read straight from the library's memory. */
-function queryRows(sqlite3: Sqlite3, db: SqliteDb, sql: string, keyed: boolean): { slices: Uint8Array[]; keys?: unknown[] } {
+function queryRows(
+  sqlite3: Sqlite3,
+  db: SqliteDb,
+  sql: string,
+  keyed: boolean,
+  bind: readonly number[],
+): { slices: Uint8Array[]; keys?: unknown[] } {
   const stmt = db.prepare(sql);
   try {
+    if (bind.length > 0) stmt.bind([...bind]);
     stmt.step();
     const p = stmt.pointer!;
-    // The blob accessor hands back a text's own bytes without converting them; an empty table gives NULL.
+    // The blob accessor hands back a text's own bytes without converting them; no rows give NULL.
     const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
     const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
     const keyAt = keyed ? (sqlite3.capi.sqlite3_column_blob(p, 1) as number) : 0;
@@ -232,6 +239,48 @@ function queryRows(sqlite3: Sqlite3, db: SqliteDb, sql: string, keyed: boolean):
   }
 }
 
+/** Rows per query of a table read in parts, so that its first slices go out while the rest is read. */
+const partRows = 2000;
+
+/**
+ * The parts of a table in table order, as rowid ranges (from, up to but not including; the last
+ * open), each found just before it is read so that its pages are still in the cache; one part for
+ * the whole table when it cannot be cut so (a view, a table without rowid or with a column of
+ * that name, rowids beyond 2^53).
+ */
+function* tableParts(db: SqliteDb, table: string, present: ReadonlySet<string>): Generator<readonly number[]> {
+  const t = quoteId(table);
+  let bounds: unknown[] | undefined;
+  if (![...present].some((c) => asciiLower(c) === 'rowid')) {
+    try {
+      bounds = db.selectArray(`SELECT min(rowid), max(rowid) FROM ${t}`);
+    } catch {
+      bounds = undefined;
+    }
+  }
+  if (!bounds || !bounds.every((b) => Number.isSafeInteger(b))) {
+    yield [];
+    return;
+  }
+  const next = db.prepare(`SELECT rowid FROM ${t} WHERE rowid >= ? ORDER BY rowid LIMIT 1 OFFSET ${partRows}`);
+  try {
+    let from = bounds[0] as number;
+    for (;;) {
+      next.bind([from]);
+      const upTo = next.step() ? (next.get(0) as number) : undefined;
+      next.reset(true);
+      if (upTo === undefined) {
+        yield [from];
+        return;
+      }
+      yield [from, upTo];
+      from = upTo;
+    }
+  } finally {
+    next.finalize();
+  }
+}
+
 /** The positions of the rows sorted by `order`, or none when its column's NULL gives no text to sort by. */
 function rowOrder(def: TableDef, order: KeyOrder, keys: readonly unknown[]): Int32Array | undefined {
   const column = def.columns.find((c) => c.column === order.column);
@@ -242,43 +291,65 @@ function rowOrder(def: TableDef, order: KeyOrder, keys: readonly unknown[]): Int
   return Int32Array.from(keyOrder(order.lowerCase ? texts.map((t) => t.toLowerCase()) : texts, order.descending));
 }
 
-/**
- * Reads a whole table in table order, with the positions of its rows in `order` when that is
- * asked for. Columns the table lacks are left out (they read as NULL). Values come as the record
- * builder takes them, which rejects any that do not fit.
- */
-export function readTableSlices(sqlite3: Sqlite3, db: SqliteDb, def: TableDef, order?: KeyOrder): TableRead {
+/** The table's columns that the read gives, in row order; fails when the catalogue lacks the table. */
+export function tableColumns(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): string[] {
   try {
     const present = presentColumns(db, def.table);
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
+    return def.columns.filter((c) => present.has(c.column)).map((c) => c.column);
+  } catch (e) {
+    throw readFailure(sqlite3, def.table, e);
+  }
+}
+
+/**
+ * Reads a whole table in table order, with the positions of its rows in `order` when that is
+ * asked for. Columns the table lacks are left out (they read as NULL). Values come as the record
+ * builder takes them, which rejects any that do not fit. With `onSlice`, each slice is handed
+ * over as soon as it is read, and the result holds none.
+ */
+export function readTableSlices(
+  sqlite3: Sqlite3,
+  db: SqliteDb,
+  def: TableDef,
+  order?: KeyOrder,
+  onSlice?: (slice: Uint8Array) => void,
+): TableRead {
+  const kept: Uint8Array[] = [];
+  const give = onSlice ?? ((slice: Uint8Array) => void kept.push(slice));
+  const columns = tableColumns(sqlite3, db, def);
+  try {
+    const present = presentColumns(db, def.table);
     const cols = def.columns.filter((c) => present.has(c.column));
-    const columns = cols.map((c) => c.column);
-    const keyed = order !== undefined && present.has(order.column);
     if (cols.length === 0) {
       // A table with none of the known columns still gives one record per row, all NULL.
       const count = rowCount(db, def.table);
-      const slices = count === 0 ? [] : [new TextEncoder().encode(`[${Array(count).fill('[]').join(',')}]`)];
-      return { columns, slices, order: order && rowOrder(def, order, Array(count).fill(null)) };
+      if (count > 0) give(new TextEncoder().encode(`[${Array(count).fill('[]').join(',')}]`));
+      return { columns, slices: kept, order: order && rowOrder(def, order, Array(count).fill(null)) };
     }
 
+    const keyed = order !== undefined && present.has(order.column);
     const key = keyed ? `, json_group_array(CASE typeof(${quoteId(order.column)}) WHEN 'text' THEN ${quoteId(order.column)} END)` : '';
-    const query = (blobs: boolean) =>
-      queryRows(
-        sqlite3,
-        db,
-        `SELECT group_concat(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')}), ',' || char(10))${key} FROM ${quoteId(def.table)}`,
-        keyed,
-      );
-    let read: ReturnType<typeof query>;
-    try {
-      read = query(false);
-    } catch (e) {
-      if (!/BLOB/.test(errorText(e))) throw e;
-      read = query(true);
+    const select = (blobs: boolean) =>
+      `SELECT group_concat(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')}), ',' || char(10))${key} FROM ${quoteId(def.table)}`;
+    const keys: unknown[] = [];
+    let blobs = false;
+    for (const part of tableParts(db, def.table, present)) {
+      const where = part.length === 0 ? '' : part.length === 1 ? ' WHERE rowid >= ?' : ' WHERE rowid >= ? AND rowid < ?';
+      let read: ReturnType<typeof queryRows>;
+      try {
+        read = queryRows(sqlite3, db, select(blobs) + where, keyed, part);
+      } catch (e) {
+        if (blobs || !/BLOB/.test(errorText(e))) throw e;
+        blobs = true;
+        read = queryRows(sqlite3, db, select(blobs) + where, keyed, part);
+      }
+      for (const slice of read.slices) give(slice);
+      if (read.keys) for (const k of read.keys) keys.push(k);
     }
     // A table that lacks the sort column sorts as if every key were NULL.
-    const keys = read.keys ?? (order && Array(rowCount(db, def.table)).fill(null));
-    return { columns, slices: read.slices, order: order && keys && rowOrder(def, order, keys) };
+    const orderKeys = keyed ? keys : order && Array(rowCount(db, def.table)).fill(null);
+    return { columns, slices: kept, order: order && orderKeys && rowOrder(def, order, orderKeys) };
   } catch (e) {
     throw readFailure(sqlite3, def.table, e);
   }
@@ -311,7 +382,7 @@ export function directEngine(load: () => Promise<Sqlite3> = loadSqlite): Catalog
       writeWorkingCopy(sqlite3, name, bytes);
       const db = openCatalogue(sqlite3, name, options, bytes);
       return {
-        readTable: async (def, order) => readTableSlices(sqlite3, db, def, order),
+        readTable: async (def, order) => streamOf(readTableSlices(sqlite3, db, def, order)),
         close: async () => void db.close(),
       };
     },

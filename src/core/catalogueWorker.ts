@@ -1,8 +1,16 @@
 // The catalogue worker: opens and reads the catalogue off the user-interface thread and hands
-// the rows back as JSON bytes in slices: moving a buffer costs nothing, and parsing one slice on
-// the user-interface thread stays a short task.
+// the rows back as JSON bytes in slices, each as soon as it is read: moving a buffer costs
+// nothing, and parsing one slice on the user-interface thread stays a short task.
 import { CatalogueError } from './catalogueError';
-import { loadLibrary, openCatalogue, readTableSlices, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
+import {
+  loadLibrary,
+  openCatalogue,
+  readTableSlices,
+  tableColumns,
+  writeWorkingCopy,
+  type OpenOptions,
+  type SqliteDb,
+} from './catalogueEngine';
 import type { TableDef } from './schema';
 import type { KeyOrder } from './tableRead';
 
@@ -14,8 +22,9 @@ export type WorkerRequest =
 
 export type WorkerReply =
   | { id: number; ok: true }
+  | { id: number; columns: string[] }
   | { id: number; slice: Uint8Array }
-  | { id: number; done: true; columns: string[]; order?: Int32Array }
+  | { id: number; done: true; order?: Int32Array }
   | { id: number; failure: CatalogueError['failure']; message: string };
 
 let db: SqliteDb | undefined;
@@ -40,10 +49,11 @@ async function handle(req: WorkerRequest): Promise<void> {
       return;
     case 'read': {
       if (!db) throw new CatalogueError('corrupt', 'The catalogue is not open.');
-      const t = readTableSlices(sqlite3, db, req.def, req.order);
-      for (const slice of t.slices) scope.postMessage({ id: req.id, slice }, [slice.buffer]);
-      const order = t.order;
-      scope.postMessage({ id: req.id, done: true, columns: [...t.columns], order }, order ? [order.buffer] : []);
+      scope.postMessage({ id: req.id, columns: tableColumns(sqlite3, db, req.def) });
+      const { order } = readTableSlices(sqlite3, db, req.def, req.order, (slice) =>
+        scope.postMessage({ id: req.id, slice }, [slice.buffer]),
+      );
+      scope.postMessage({ id: req.id, done: true, order }, order ? [order.buffer] : []);
       return;
     }
     case 'close':

@@ -2,7 +2,7 @@ import { CatalogueError } from './catalogueError';
 import { errorText } from './text';
 import type { OpenOptions } from './catalogueEngine';
 import type { TableDef } from './schema';
-import type { KeyOrder, TableRead } from './tableRead';
+import type { KeyOrder, TableStream } from './tableRead';
 import { settings } from './settings';
 
 /** The catalogue in the app's assets, and the name of its working copy in the documents directory. */
@@ -11,10 +11,11 @@ export const workingCopyName = 'data_Altr_enc.bng';
 
 /**
  * An open catalogue: every read gives a whole table in table order, with the order of its rows by
- * `order` when that is asked for. Reads asked for together are read one after another, in turn.
+ * `order` when that is asked for. Reads asked for together are read one after another, in turn;
+ * a read gives its slices as they are read.
  */
 export interface CatalogueConnection {
-  readTable(def: TableDef, order?: KeyOrder): Promise<TableRead>;
+  readTable(def: TableDef, order?: KeyOrder): Promise<TableStream>;
   close(): Promise<void>;
 }
 

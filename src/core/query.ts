@@ -11,7 +11,7 @@ import {
   survivalTable,
   type TableDef,
 } from './schema';
-import { decodeSlice, keyOrder, type KeyOrder, type TableRead } from './tableRead';
+import { decodeSlice, keyOrder, type KeyOrder, type TableStream } from './tableRead';
 
 /** The group letters of the sectioned lists; anything else groups under "~". */
 export const sectionLetters: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
@@ -93,27 +93,33 @@ function yieldToEventLoop(): Promise<void> {
 }
 
 /**
- * Builds records from a table's rows in row order, parsing one slice at a time and handing the
- * thread back between slices of work, so that a large table does not block input for longer than
- * a frame or two.
+ * Builds records from a table's rows in row order as its slices come, parsing one at a time and
+ * handing the thread back between slices of work, so that a large table does not block input for
+ * longer than a frame or two.
  */
-export async function buildRecords<T>(table: TableRead, fromValues: FromValues<T>): Promise<T[]> {
-  const { columns, slices } = table;
+export async function buildRecords<T>(table: TableStream, fromValues: FromValues<T>): Promise<T[]> {
+  const { columns } = table;
   const out: T[] = [];
   let start = now();
-  for (const slice of slices) {
-    const rows = decodeSlice(slice);
-    for (let i = 0; i < rows.length; i++) {
-      out.push(fromValues(columns, rows[i], out.length + 1));
-      if ((i & 63) === 63 && now() - start > sliceMs) {
+  try {
+    for await (const slice of table.slices) {
+      const rows = decodeSlice(slice);
+      for (let i = 0; i < rows.length; i++) {
+        out.push(fromValues(columns, rows[i], out.length + 1));
+        if ((i & 63) === 63 && now() - start > sliceMs) {
+          await yieldToEventLoop();
+          start = now();
+        }
+      }
+      if (now() - start > sliceMs) {
         await yieldToEventLoop();
         start = now();
       }
     }
-    if (now() - start > sliceMs) {
-      await yieldToEventLoop();
-      start = now();
-    }
+  } catch (e) {
+    // A failure of the read itself comes first, even when a row read before it did not fit.
+    await table.end;
+    throw e;
   }
   return out;
 }
@@ -134,7 +140,7 @@ const loadReads: readonly Read[] = [
 
 /** The catalogue reader: one query per table, each giving the whole table as new records. */
 export class QueryCtr {
-  private ahead: { database: CatalogueConnection; reads: Map<TableDef, Promise<TableRead>> } | undefined;
+  private ahead: { database: CatalogueConnection; reads: Map<TableDef, Promise<TableStream>> } | undefined;
 
   constructor(readonly helper: DatabaseHelper) {}
 
@@ -145,7 +151,7 @@ export class QueryCtr {
    */
   async readAhead(): Promise<void> {
     const database = await this.helper.db();
-    const reads = new Map<TableDef, Promise<TableRead>>();
+    const reads = new Map<TableDef, Promise<TableStream>>();
     for (const [def, order] of loadReads) {
       const read = database.readTable(def, order);
       read.catch(() => {});
@@ -160,7 +166,8 @@ export class QueryCtr {
     const ahead = this.ahead?.database === database ? this.ahead.reads.get(def) : undefined;
     this.ahead?.reads.delete(def);
     const table = await (ahead ?? database.readTable(def, order));
-    return { records: await buildRecords(table, fromValues), order: table.order };
+    const records = await buildRecords(table, fromValues);
+    return { records, order: await table.end };
   }
 
   async getManuals(): Promise<Manuals[]> {

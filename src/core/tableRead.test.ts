@@ -26,13 +26,14 @@ describe('readTableSlices', () => {
   it('cuts a large table into slices of whole rows that together give every row in table order', async () => {
     // Texts with line breaks, quotes, brackets and commas may not end a slice early or split a row.
     const tricky = ['a\nb', '],[', '"quoted", \\ back', 'naïve ✓ 𝄞', '\r\n\t'];
-    const devices = Array.from({ length: 1500 }, (_, i) => ({
-      ID: i + 1,
+    // Ids with gaps, more rows than one query reads.
+    const devices = Array.from({ length: 4500 }, (_, i) => ({
+      ID: i * 3 + (i % 2),
       ModelName: `${tricky[i % tricky.length]} ${i}`,
-      Dimensions: 'x'.repeat(400),
+      Dimensions: 'x'.repeat(100),
       Weight: i + 0.5,
     }));
-    const t = await read({ Devices: devices }, devicesTable);
+    const t = await read({ Devices: devices }, devicesTable, byName);
     expect(t.slices.length).toBeGreaterThan(1);
     const rows = t.slices.map((s) => decodeSlice(s));
     expect(rows.every((r) => r.length > 0)).toBe(true);
@@ -41,6 +42,8 @@ describe('readTableSlices', () => {
     expect(all.map((r) => r[at('ID')])).toEqual(devices.map((d) => d.ID));
     expect(all.map((r) => r[at('ModelName')])).toEqual(devices.map((d) => d.ModelName));
     expect(all.map((r) => r[at('Weight')])).toEqual(devices.map((d) => d.Weight));
+    const records = () => all.map((r) => Devices.fromValues(t.columns, r));
+    expect(sortProducts(records(), t.order).map((d) => d.id)).toEqual(sortProducts(records()).map((d) => d.id));
   });
 
   it('gives no slice for an empty table', async () => {

@@ -24,6 +24,19 @@ export interface TableRead {
   readonly order?: Int32Array;
 }
 
+/** A table read as the record builder takes it: slices as they come, the order once all have come. */
+export interface TableStream {
+  readonly columns: readonly string[];
+  readonly slices: AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
+  /** Settles when the read is over: the order asked for (see `TableRead`), or the read's failure. */
+  readonly end: Promise<Int32Array | undefined>;
+}
+
+/** A finished read as a stream. */
+export function streamOf(read: TableRead): TableStream {
+  return { columns: read.columns, slices: read.slices, end: Promise.resolve(read.order) };
+}
+
 const utf8 = new TextDecoder();
 
 /** The rows of one slice. */
