@@ -254,8 +254,8 @@ function* tableParts(db: SqliteDb, table: string, present: ReadonlySet<string>):
   if (![...present].some((c) => asciiLower(c) === 'rowid')) {
     try {
       bounds = db.selectArray(`SELECT min(rowid), max(rowid) FROM ${t}`);
-    } catch {
-      bounds = undefined;
+    } catch (e) {
+      if (!/no such column/.test(errorText(e))) throw e;
     }
   }
   if (!bounds || !bounds.every((b) => Number.isSafeInteger(b))) {

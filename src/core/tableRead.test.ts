@@ -46,6 +46,21 @@ describe('readTableSlices', () => {
     expect(sortProducts(records(), t.order).map((d) => d.id)).toEqual(sortProducts(records()).map((d) => d.id));
   });
 
+  it.each([
+    ['a view', 'CREATE TABLE base (ID INTEGER PRIMARY KEY, ModelName TEXT); CREATE VIEW Devices AS SELECT * FROM base'],
+    ['a table without rowid', 'CREATE TABLE Devices (ID INTEGER PRIMARY KEY, ModelName TEXT) WITHOUT ROWID'],
+    ['a table with a column named rowid', 'CREATE TABLE Devices (ID INTEGER, ModelName TEXT, RowId TEXT)'],
+  ])('reads %s whole', async (_, schema) => {
+    const sqlite3 = await loadSqlite();
+    open = new sqlite3.oo1.DB(':memory:');
+    open.exec(schema);
+    const into = schema.includes('base') ? 'base' : 'Devices';
+    open.exec(`INSERT INTO ${into} (ID, ModelName) VALUES (3, 'c'), (1, 'a'), (2, 'b')`);
+    const expected = open.selectArrays('SELECT ID, ModelName FROM Devices');
+    const t = readTableSlices(sqlite3, open, devicesTable);
+    expect(rowsOf(t).rows).toEqual(expected);
+  });
+
   it('gives no slice for an empty table', async () => {
     const t = await read({}, devicesTable, byName);
     expect([t.slices.length, t.order?.length]).toEqual([0, 0]);
