@@ -92,6 +92,17 @@ function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// A slice of work counts from when the thread last came back, across tables: the next table's rows
+// are often there already, and would otherwise run on in the same task as the last one's.
+let turnStart = now();
+
+const turnOver = () => now() - turnStart > sliceMs;
+
+async function handBack(): Promise<void> {
+  await yieldToEventLoop();
+  turnStart = now();
+}
+
 /**
  * Builds records from a table's rows in row order as its slices come, parsing one at a time and
  * handing the thread back between slices of work, so that a large table does not block input for
@@ -100,21 +111,18 @@ function yieldToEventLoop(): Promise<void> {
 export async function buildRecords<T>(table: TableStream, fromValues: FromValues<T>): Promise<T[]> {
   const { columns } = table;
   const out: T[] = [];
-  let start = now();
+  let waitFrom = now();
   try {
     for await (const slice of table.slices) {
+      // A slice that had to be waited for came in a task of its own.
+      if (now() - waitFrom > 1) turnStart = now();
       const rows = decodeSlice(slice);
       for (let i = 0; i < rows.length; i++) {
         out.push(fromValues(columns, rows[i], out.length + 1));
-        if ((i & 63) === 63 && now() - start > sliceMs) {
-          await yieldToEventLoop();
-          start = now();
-        }
+        if ((i & 63) === 63 && turnOver()) await handBack();
       }
-      if (now() - start > sliceMs) {
-        await yieldToEventLoop();
-        start = now();
-      }
+      if (turnOver()) await handBack();
+      waitFrom = now();
     }
   } catch (e) {
     // A failure of the read itself comes first, even when a row read before it did not fit.
