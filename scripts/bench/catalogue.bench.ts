@@ -6,7 +6,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { loadSqlite, openCatalogue, readTableRows, writeWorkingCopy, type TableRows } from '../../src/core/catalogueEngine';
+import {
+  loadSqlite,
+  openCatalogue,
+  readTableRows,
+  readTableSlices,
+  writeWorkingCopy,
+  type TableRows,
+} from '../../src/core/catalogueEngine';
+import { decodeSlice, streamOf, type TableRead } from '../../src/core/tableRead';
 import { DatabaseHelper } from '../../src/core/database';
 import { buildRecords, QueryCtr } from '../../src/core/query';
 import { Devices } from '../../src/core/records';
@@ -69,6 +77,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
   const slices: number[] = [];
   let products = 0;
   let tables: TableRows[] = [];
+  let devicesRead: TableRead | undefined;
   for (let r = 0; r <= runs; r++) {
     // The load as the app runs it: copy, open, the eight reads into records (run 0 warms up).
     const helper = new DatabaseHelper(nodeBackend(memoryFiles(bytes), key));
@@ -87,6 +96,7 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     const db = openCatalogue(sqlite3, 'bench.bng', key, bytes);
     if (r > 0) kdf.push(performance.now() - t);
     tables = catalogueTables.map((def) => readTableRows(sqlite3, db, def));
+    devicesRead = readTableSlices(sqlite3, db, devicesTable);
     db.close();
 
     const text = rowsJson(tables);
@@ -95,8 +105,8 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
     JSON.parse(text);
     if (r > 0) json.push(performance.now() - t);
 
-    const devicesRows = tables[catalogueTables.indexOf(devicesTable)];
-    const slice = await longestTask(() => buildRecords(devicesRows, (c, v) => Devices.fromValues(c, v)));
+    const devices = devicesRead;
+    const slice = await longestTask(() => buildRecords(streamOf(devices), (c, v) => Devices.fromValues(c, v)));
     if (r > 0) slices.push(slice);
   }
   const total = median(read);
@@ -104,15 +114,16 @@ async function measure(label: string, bytes: Uint8Array, runs: number): Promise<
   // The ratio of each run's pair, measured moments apart, so that other work on the machine
   // slowing one run down does not skew it.
   const ratio = median(read.map((x, i) => x / json[i]));
-  const biggest = tables[catalogueTables.indexOf(devicesTable)];
+  // What the worker hands over per message: one slice of JSON bytes, parsed on the main thread.
+  const largest = devicesRead!.slices.reduce((a, b) => (b.length > a.length ? b : a), new Uint8Array(0));
   const t = performance.now();
-  structuredClone(biggest.rows.slice(0, 400));
-  const clone = performance.now() - t;
+  decodeSlice(largest);
+  const parse = performance.now() - t;
   console.log(
     `${label.padEnd(22)} ${String(products).padStart(6)} products  ${(bytes.length / 1024).toFixed(0).padStart(6)} KB  ` +
       `copy ${median(copy).toFixed(1)} ms  open+KDF ${median(kdf).toFixed(1)} ms  copy+open+read into records ${total.toFixed(0)} ms  ` +
       `JSON.parse ${lower.toFixed(0)} ms  ratio ${ratio.toFixed(2)}  ` +
-      `longest records slice ${median(slices).toFixed(1)} ms  one 400-row slice cloned ${clone.toFixed(1)} ms`,
+      `longest records slice ${median(slices).toFixed(1)} ms  largest slice (${(largest.length / 1024).toFixed(0)} KB) parsed ${parse.toFixed(1)} ms`,
   );
 }
 

@@ -5,16 +5,13 @@ import { CatalogueError } from './catalogueError';
 import { errorText } from './text';
 import { partFailureText } from '../ui/partLoad';
 import type { CatalogueEngine } from './database';
-import type { ColumnDef, TableDef } from './schema';
+import { nullValue, type ColumnDef, type TableDef } from './schema';
+import { keyOrder, rowsOf, streamOf, type KeyOrder, type TableRead, type TableRows } from './tableRead';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
 
-/** Rows as arrays in `columns` order; each value fits its column, is NULL, or is a `Misfit`. */
-export interface TableRows {
-  readonly columns: readonly string[];
-  readonly rows: readonly (readonly unknown[])[];
-}
+export type { TableRows } from './tableRead';
 
 export interface OpenOptions {
   readonly password: string;
@@ -163,26 +160,6 @@ function asciiLower(name: string): string {
   return name.replace(/[A-Z]+/g, (m) => m.toLowerCase());
 }
 
-const utf8 = new TextDecoder();
-
-/**
- * The text of an aggregate query (one row, one value), decoded straight from the library's memory:
- * the general result path measures the length of a large text in JavaScript and copies it first.
- */
-function selectText(sqlite3: Sqlite3, db: SqliteDb, sql: string): string {
-  const stmt = db.prepare(sql);
-  try {
-    stmt.step();
-    const p = stmt.pointer!;
-    // The blob accessor hands back a text's own bytes without converting them.
-    const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
-    const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
-    return utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + n));
-  } finally {
-    stmt.finalize();
-  }
-}
-
 function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueError {
   if (e instanceof CatalogueError) return e;
   return new CatalogueError('corrupt', `The catalogue file is damaged: table "${table}" could not be read (${reason(sqlite3, e)}).`);
@@ -191,65 +168,200 @@ function readFailure(sqlite3: Sqlite3, table: string, e: unknown): CatalogueErro
 /**
  * The JSON expression of one column. JSON cannot tell 25 from 25.0, so the storage class of a
  * number column is checked here: a value of another class comes out as a `Misfit`, which the
- * record builder reports with its row. Reals travel as 17-digit text, since SQLite's JSON keeps
- * only 15 digits. JSON does keep a text apart from a number, so a text column goes out as it is
- * (checking it here would cost a fifth of the read) unless it may hold a blob, which JSON
- * cannot carry.
+ * record builder reports with its row. Reals go out as 17-digit numbers, since SQLite's JSON keeps
+ * only 15 digits (an infinity comes out as 9e999, which JSON.parse reads back as one). JSON does
+ * keep a text apart from a number, so a text column goes out as it is (checking it here would cost
+ * a fifth of the read) unless it may hold a blob, which JSON cannot carry.
  */
 function columnExpr(c: ColumnDef, blobs: boolean): string {
   const q = quoteId(c.column);
   if (c.type === 'text' && !blobs) return q;
-  const value = c.type === 'real' ? `printf('%!.17g', ${q})` : q;
+  const value = c.type === 'real' ? `json(printf('%!.17g', ${q}))` : q;
   return `CASE typeof(${q}) WHEN ${sqlString(c.type)} THEN ${value} WHEN 'null' THEN NULL ELSE json_array(typeof(${q})) END`;
 }
 
-function realFromText(v: string): number {
-  return v === 'Inf' ? Infinity : v === '-Inf' ? -Infinity : Number(v);
+/** Between two rows of the query's text; SQLite's JSON escapes every line break inside a value. */
+const rowBreak = 0x0a;
+/** About this much JSON per slice: parsing one stays a short task on a slow phone. */
+const sliceBytes = 256 * 1024;
+const open = 0x5b;
+const close = 0x5d;
+
+/** Cuts rows joined by ",\n" into JSON arrays of about `sliceBytes` each, copied out of the library's memory. */
+function sliceRows(text: Uint8Array): Uint8Array[] {
+  const slices: Uint8Array[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = text.length;
+    let next = end;
+    if (start + sliceBytes < text.length) {
+      const at = text.subarray(start + sliceBytes).indexOf(rowBreak);
+      // The comma before the line break ends the row.
+      if (at >= 0) [end, next] = [start + sliceBytes + at - 1, start + sliceBytes + at + 1];
+    }
+    const slice = new Uint8Array(end - start + 2);
+    slice[0] = open;
+    slice.set(text.subarray(start, end), 1);
+    slice[slice.length - 1] = close;
+    slices.push(slice);
+    start = next;
+  }
+  return slices;
 }
 
+const utf8 = new TextDecoder();
+
+/** The rows (and the sort keys, when asked for) of one query, each output read straight from the library's memory. */
+function queryRows(
+  sqlite3: Sqlite3,
+  db: SqliteDb,
+  sql: string,
+  keyed: boolean,
+  bind: readonly number[],
+): { slices: Uint8Array[]; keys?: unknown[] } {
+  const stmt = db.prepare(sql);
+  try {
+    if (bind.length > 0) stmt.bind([...bind]);
+    stmt.step();
+    const p = stmt.pointer!;
+    // The blob accessor hands back a text's own bytes without converting them; no rows give NULL.
+    const at = sqlite3.capi.sqlite3_column_blob(p, 0) as number;
+    const n = sqlite3.capi.sqlite3_column_bytes(p, 0);
+    const keyAt = keyed ? (sqlite3.capi.sqlite3_column_blob(p, 1) as number) : 0;
+    const keyBytes = keyed ? sqlite3.capi.sqlite3_column_bytes(p, 1) : 0;
+    const heap = sqlite3.wasm.heap8u();
+    return {
+      slices: sliceRows(heap.subarray(at, at + n)),
+      keys: keyed ? (JSON.parse(utf8.decode(heap.subarray(keyAt, keyAt + keyBytes))) as unknown[]) : undefined,
+    };
+  } finally {
+    stmt.finalize();
+  }
+}
+
+/** Rows per query of a table read in parts, so that its first slices go out while the rest is read. */
+const partRows = 2000;
+
 /**
- * Reads a whole table in table order. Columns the table lacks are left out (they read as NULL).
- * Values come as the record builder takes them, which rejects any that do not fit.
+ * The parts of a table in table order, as rowid ranges (from, up to but not including; the last
+ * open), each found just before it is read so that its pages are still in the cache; one part for
+ * the whole table when it cannot be cut so (a view, a table without rowid or with a column of
+ * that name, rowids beyond 2^53).
  */
-export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+function* tableParts(db: SqliteDb, table: string, present: ReadonlySet<string>): Generator<readonly number[]> {
+  const t = quoteId(table);
+  let bounds: unknown[] | undefined;
+  if (![...present].some((c) => asciiLower(c) === 'rowid')) {
+    try {
+      bounds = db.selectArray(`SELECT min(rowid), max(rowid) FROM ${t}`);
+    } catch (e) {
+      if (!/no such column/.test(errorText(e))) throw e;
+    }
+  }
+  if (!bounds || !bounds.every((b) => Number.isSafeInteger(b))) {
+    yield [];
+    return;
+  }
+  const next = db.prepare(`SELECT rowid FROM ${t} WHERE rowid >= ? ORDER BY rowid LIMIT 1 OFFSET ${partRows}`);
+  try {
+    let from = bounds[0] as number;
+    for (;;) {
+      next.bind([from]);
+      const upTo = next.step() ? (next.get(0) as number) : undefined;
+      next.reset(true);
+      if (upTo === undefined) {
+        yield [from];
+        return;
+      }
+      yield [from, upTo];
+      from = upTo;
+    }
+  } finally {
+    next.finalize();
+  }
+}
+
+/** The positions of the rows sorted by `order`, or none when its column's NULL gives no text to sort by. */
+function rowOrder(def: TableDef, order: KeyOrder, keys: readonly unknown[]): Int32Array | undefined {
+  const column = def.columns.find((c) => c.column === order.column);
+  const ifNull = column && nullValue(column);
+  if (ifNull === undefined) return undefined;
+  // A key that is not a text fails the record build anyway; what it sorts by does not matter.
+  const texts = keys.map((k) => (typeof k === 'string' ? k : ifNull));
+  return Int32Array.from(keyOrder(order.lowerCase ? texts.map((t) => t.toLowerCase()) : texts, order.descending));
+}
+
+/** The table's columns that the read gives, in row order; fails when the catalogue lacks the table. */
+export function tableColumns(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): string[] {
   try {
     const present = presentColumns(db, def.table);
     if (present.size === 0) throw new CatalogueError('corrupt', `The catalogue has no table "${def.table}".`);
-    const cols = def.columns.filter((c) => present.has(c.column));
-    const columns = cols.map((c) => c.column);
-    if (cols.length === 0) {
-      // A table with none of the known columns still gives one record per row, all NULL.
-      const count = Number(db.selectValue(`SELECT count(*) FROM ${quoteId(def.table)}`));
-      return { columns, rows: Array.from({ length: count }, () => []) };
-    }
-
-    const query = (blobs: boolean) =>
-      selectText(
-        sqlite3,
-        db,
-        `SELECT json_group_array(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')})) FROM ${quoteId(def.table)}`,
-      );
-    let json: string;
-    try {
-      json = query(false);
-    } catch (e) {
-      if (!/BLOB/.test(errorText(e))) throw e;
-      json = query(true);
-    }
-    const rows = JSON.parse(json) as unknown[][];
-    const reals = cols.flatMap((c, k) => (c.type === 'real' ? [k] : []));
-    if (reals.length > 0) {
-      for (const row of rows) {
-        for (const k of reals) {
-          const v = row[k];
-          if (typeof v === 'string') row[k] = realFromText(v);
-        }
-      }
-    }
-    return { columns, rows };
+    return def.columns.filter((c) => present.has(c.column)).map((c) => c.column);
   } catch (e) {
     throw readFailure(sqlite3, def.table, e);
   }
+}
+
+/**
+ * Reads a whole table in table order, with the positions of its rows in `order` when that is
+ * asked for. Columns the table lacks are left out (they read as NULL). Values come as the record
+ * builder takes them, which rejects any that do not fit. With `onSlice`, each slice is handed
+ * over as soon as it is read, and the result holds none.
+ */
+export function readTableSlices(
+  sqlite3: Sqlite3,
+  db: SqliteDb,
+  def: TableDef,
+  order?: KeyOrder,
+  onSlice?: (slice: Uint8Array) => void,
+): TableRead {
+  const kept: Uint8Array[] = [];
+  const give = onSlice ?? ((slice: Uint8Array) => void kept.push(slice));
+  const columns = tableColumns(sqlite3, db, def);
+  try {
+    const present = presentColumns(db, def.table);
+    const cols = def.columns.filter((c) => present.has(c.column));
+    if (cols.length === 0) {
+      // A table with none of the known columns still gives one record per row, all NULL.
+      const count = rowCount(db, def.table);
+      if (count > 0) give(new TextEncoder().encode(`[${Array(count).fill('[]').join(',')}]`));
+      return { columns, slices: kept, order: order && rowOrder(def, order, Array(count).fill(null)) };
+    }
+
+    const keyed = order !== undefined && present.has(order.column);
+    const key = keyed ? `, json_group_array(CASE typeof(${quoteId(order.column)}) WHEN 'text' THEN ${quoteId(order.column)} END)` : '';
+    const select = (blobs: boolean) =>
+      `SELECT group_concat(json_array(${cols.map((c) => columnExpr(c, blobs)).join(', ')}), ',' || char(10))${key} FROM ${quoteId(def.table)}`;
+    const keys: unknown[] = [];
+    let blobs = false;
+    for (const part of tableParts(db, def.table, present)) {
+      const where = part.length === 0 ? '' : part.length === 1 ? ' WHERE rowid >= ?' : ' WHERE rowid >= ? AND rowid < ?';
+      let read: ReturnType<typeof queryRows>;
+      try {
+        read = queryRows(sqlite3, db, select(blobs) + where, keyed, part);
+      } catch (e) {
+        if (blobs || !/BLOB/.test(errorText(e))) throw e;
+        blobs = true;
+        read = queryRows(sqlite3, db, select(blobs) + where, keyed, part);
+      }
+      for (const slice of read.slices) give(slice);
+      if (read.keys) for (const k of read.keys) keys.push(k);
+    }
+    // A table that lacks the sort column sorts as if every key were NULL.
+    const orderKeys = keyed ? keys : order && Array(rowCount(db, def.table)).fill(null);
+    return { columns, slices: kept, order: order && orderKeys && rowOrder(def, order, orderKeys) };
+  } catch (e) {
+    throw readFailure(sqlite3, def.table, e);
+  }
+}
+
+function rowCount(db: SqliteDb, table: string): number {
+  return Number(db.selectValue(`SELECT count(*) FROM ${quoteId(table)}`));
+}
+
+/** `readTableSlices` with every row parsed at once. */
+export function readTableRows(sqlite3: Sqlite3, db: SqliteDb, def: TableDef): TableRows {
+  return rowsOf(readTableSlices(sqlite3, db, def));
 }
 
 /** The SQLite library, or the error that says it could not be loaded. */
@@ -270,7 +382,7 @@ export function directEngine(load: () => Promise<Sqlite3> = loadSqlite): Catalog
       writeWorkingCopy(sqlite3, name, bytes);
       const db = openCatalogue(sqlite3, name, options, bytes);
       return {
-        readTable: async (def) => readTableRows(sqlite3, db, def),
+        readTable: async (def, order) => streamOf(readTableSlices(sqlite3, db, def, order)),
         close: async () => void db.close(),
       };
     },

@@ -1,25 +1,38 @@
 // The catalogue worker: opens and reads the catalogue off the user-interface thread and hands
-// the rows back in slices, so that receiving one slice stays a short task.
+// the rows back as JSON bytes in slices, each as soon as it is read: moving a buffer costs
+// nothing, and parsing one slice on the user-interface thread stays a short task.
 import { CatalogueError } from './catalogueError';
-import { loadLibrary, openCatalogue, readTableRows, writeWorkingCopy, type OpenOptions, type SqliteDb } from './catalogueEngine';
+import {
+  loadLibrary,
+  openCatalogue,
+  readTableSlices,
+  tableColumns,
+  writeWorkingCopy,
+  type OpenOptions,
+  type SqliteDb,
+} from './catalogueEngine';
 import type { TableDef } from './schema';
+import type { KeyOrder } from './tableRead';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string; bytes: Uint8Array; options: OpenOptions }
-  | { id: number; op: 'read'; def: TableDef }
+  | { id: number; op: 'read'; def: TableDef; order?: KeyOrder }
   | { id: number; op: 'warm' }
   | { id: number; op: 'close' };
 
 export type WorkerReply =
   | { id: number; ok: true }
-  | { id: number; slice: unknown[][] }
-  | { id: number; done: true; columns: string[] }
+  | { id: number; columns: string[] }
+  | { id: number; slice: Uint8Array }
+  | { id: number; done: true; order?: Int32Array }
   | { id: number; failure: CatalogueError['failure']; message: string };
 
-const sliceRows = 400;
 let db: SqliteDb | undefined;
 
-const scope = self as unknown as { postMessage(m: WorkerReply): void; onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null };
+const scope = self as unknown as {
+  postMessage(m: WorkerReply, transfer?: Transferable[]): void;
+  onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null;
+};
 
 async function handle(req: WorkerRequest): Promise<void> {
   const sqlite3 = await loadLibrary();
@@ -36,11 +49,11 @@ async function handle(req: WorkerRequest): Promise<void> {
       return;
     case 'read': {
       if (!db) throw new CatalogueError('corrupt', 'The catalogue is not open.');
-      const t = readTableRows(sqlite3, db, req.def);
-      for (let i = 0; i < t.rows.length; i += sliceRows) {
-        scope.postMessage({ id: req.id, slice: t.rows.slice(i, i + sliceRows) as unknown[][] });
-      }
-      scope.postMessage({ id: req.id, done: true, columns: [...t.columns] });
+      scope.postMessage({ id: req.id, columns: tableColumns(sqlite3, db, req.def) });
+      const { order } = readTableSlices(sqlite3, db, req.def, req.order, (slice) =>
+        scope.postMessage({ id: req.id, slice }, [slice.buffer]),
+      );
+      scope.postMessage({ id: req.id, done: true, order }, order ? [order.buffer] : []);
       return;
     }
     case 'close':

@@ -1,16 +1,21 @@
 import { CatalogueError } from './catalogueError';
 import { errorText } from './text';
-import type { OpenOptions, TableRows } from './catalogueEngine';
+import type { OpenOptions } from './catalogueEngine';
 import type { TableDef } from './schema';
+import type { KeyOrder, TableStream } from './tableRead';
 import { settings } from './settings';
 
 /** The catalogue in the app's assets, and the name of its working copy in the documents directory. */
 export const catalogueAsset = 'data/Altr_enc.bng';
 export const workingCopyName = 'data_Altr_enc.bng';
 
-/** An open catalogue: every read gives a whole table in table order. */
+/**
+ * An open catalogue: every read gives a whole table in table order, with the order of its rows by
+ * `order` when that is asked for. Reads asked for together are read one after another, in turn;
+ * a read gives its slices as they are read.
+ */
 export interface CatalogueConnection {
-  readTable(def: TableDef): Promise<TableRows>;
+  readTable(def: TableDef, order?: KeyOrder): Promise<TableStream>;
   close(): Promise<void>;
 }
 

@@ -170,9 +170,10 @@ describe('_caricaDB with unusual catalogues', () => {
   });
 
   it('keeps reals exact, beyond the 15 digits SQLite prints in JSON', async () => {
-    await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ ID: 1, Y1: 0.1 + 0.2, Y2: 25.0, Y3: null }] })));
+    const Y = { Y1: 0.1 + 0.2, Y2: 25.0, Y3: null, Y4: Infinity, Y5: -Infinity, Y6: 5e-324 };
+    await loadFrom(memoryFiles(await buildTestCatalogue({ Survival: [{ ID: 1, ...Y }] })));
     const [s] = globals.allSurvivals;
-    expect([s.Y1, s.Y2, s.Y3]).toEqual([0.30000000000000004, 25, undefined]);
+    expect([s.Y1, s.Y2, s.Y3, s.Y4, s.Y5, s.Y6]).toEqual([0.30000000000000004, 25, undefined, Infinity, -Infinity, 5e-324]);
   });
 });
 
@@ -296,6 +297,19 @@ describe('_caricaDB failures', () => {
     expect(e.message).not.toContain(testKey.password);
     expect(globals.allProducts).toEqual([]);
     expect(globals.allManuals).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong value in "Devices" before a missing "Survival"', 'Survival', 'table "Devices", row ID 42'],
+    ['a missing "Manuals" before a wrong value in "Devices"', 'Manuals', 'no table "Manuals"'],
+  ])('with two bad tables reports the first the load reads: %s', async (_, missing, words) => {
+    const bytes = await buildTestCatalogue(
+      { Devices: [device(1), device(42, { Weight: 25 })] },
+      { untyped: true, defs: catalogueTables.filter((d) => d.table !== missing) },
+    );
+    const e = await failure(loadFrom(memoryFiles(bytes)));
+    expect(e.message).toContain(words);
+    expect(globals.allDevices).toEqual([]);
   });
 
   it('leaves an earlier load in place when a later one fails, and a retry starts clean', async () => {

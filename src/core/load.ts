@@ -43,13 +43,15 @@ function replaceContents<T>(target: T[], items: readonly T[]): void {
 }
 
 /**
- * The catalogue load: reads the eight tables in order and only then fills the global lists, so a
- * failure leaves them as they were. It rejects with a CatalogueError that says what went wrong;
- * calling it again starts from a fresh copy of the catalogue.
+ * The catalogue load: reads the eight tables in order (asked for at once, so that the reader works
+ * ahead while records are built) and only then fills the global lists, so a failure leaves them
+ * as they were. It rejects with a CatalogueError that says what went wrong; calling it again
+ * starts from a fresh copy of the catalogue.
  */
 export async function _caricaDB(): Promise<void> {
   const q = query();
   try {
+    await q.readAhead();
     const manuals = await q.getManuals();
     const devices = await q.getDevices();
     const leads = await q.getLeads();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sectionOf, sortAlerts, sortAlgos, sortManuals, sortProducts, yearMinOf } from './query';
+import { CatalogueError } from './catalogueError';
+import { buildRecords, sectionOf, sortAlerts, sortAlgos, sortManuals, sortProducts, yearMinOf } from './query';
+import { Devices } from './records';
+import type { TableStream } from './tableRead';
 import { makeAlert, makeAlgo, makeDevice, makeLead, makeManual } from './testing/fixtures';
 
 describe('sectionOf', () => {
@@ -75,5 +78,44 @@ describe('other orders', () => {
     ]);
     expect(list.map((a) => a.category)).toEqual(['', 'Anti-Tachy', 'Diagnostic', 'experimental']);
     expect(list.map((a) => a.section)).toEqual(['~', '#', 'T', '~']);
+  });
+});
+
+describe('buildRecords', () => {
+  const slice = (rows: unknown[][]) => new TextEncoder().encode(JSON.stringify(rows));
+  const readFailure = new CatalogueError('corrupt', 'The catalogue file is damaged: table "Devices" could not be read.');
+
+  // The read goes on after the slice with the row that does not fit, and ends well or fails.
+  it.each([
+    ['a failure of the read, even after a row that did not fit', false, 'could not be read'],
+    ['the row that did not fit when the read ends well', true, 'row ID 2, column "ModelName" should be text but is integer'],
+  ])('reports %s', async (_, readsWell, words) => {
+    async function* slices() {
+      yield slice([[1, 'Nova']]);
+      yield slice([[2, 52]]);
+    }
+    const end = readsWell ? Promise.resolve(undefined) : Promise.reject(readFailure);
+    end.catch(() => {});
+    const table: TableStream = { columns: ['ID', 'ModelName'], slices: slices(), end };
+    await expect(buildRecords(table, Devices.fromValues)).rejects.toThrow(words);
+  });
+
+  it('builds the rows of every slice in order', async () => {
+    const table: TableStream = {
+      columns: ['ID', 'ModelName'],
+      slices: [
+        slice([
+          [1, 'A'],
+          [2, 'B'],
+        ]),
+        slice([[3, 'C']]),
+      ],
+      end: Promise.resolve(undefined),
+    };
+    expect((await buildRecords(table, Devices.fromValues)).map((d) => [d.id, d.modelname])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+      [3, 'C'],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   kindOfValue,
   leadsTable,
   manualsTable,
+  nullValue,
   prodalertTable,
   survivalTable,
   valueFits,
@@ -41,7 +42,7 @@ function planOf(def: TableDef): Plan {
       columns: def.columns.map((c) => c.column),
       members: def.columns.map((c) => c.member),
       types: def.columns.map((c) => c.type),
-      nulls: def.columns.map((c) => (c.ifNull === 'empty' ? '' : c.ifNull === 'blank' ? ' ' : undefined)),
+      nulls: def.columns.map(nullValue),
       ownOrder: def.columns.map((_, k) => k),
     };
     plans.set(def, plan);

@@ -19,6 +19,11 @@ export interface ColumnDef {
   readonly ifNull: NullRule;
 }
 
+/** What a NULL in this column gives its member. */
+export function nullValue(c: ColumnDef): string | undefined {
+  return c.ifNull === 'empty' ? '' : c.ifNull === 'blank' ? ' ' : undefined;
+}
+
 export interface TableDef {
   readonly table: string;
   readonly columns: readonly ColumnDef[];
