@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { back, button, openShell, screenTitle, section, settled, tabButton, visible } from './support';
+import { back, button, openShell, screenTitle, section, settled, tabButton, visible, wheelDown } from './support';
 
 const listEntries = (page: Page) => visible(page, '.qv-algo-list .qv-group-header, .qv-algo-list .qv-algo-row');
 
@@ -8,8 +8,7 @@ async function findRow(page: Page, name: string): Promise<Locator> {
   const row = visible(page, '.qv-algo-row').filter({ has: page.locator('.qv-algo-title', { hasText: new RegExp(`^${name}$`) }) });
   await expect(async () => {
     if ((await row.count()) > 0) return;
-    await visible(page, '.qv-algo-list').hover();
-    await page.mouse.wheel(0, 400);
+    await wheelDown(page, visible(page, '.qv-algo-list'));
     expect(await row.count(), `no row "${name}" yet`).toBeGreaterThan(0);
   }).toPass({ timeout: 30_000 });
   return row.first();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { back, button, openShell, screenTitle, settled, tabButton, visible } from './support';
+import { back, button, openShell, screenTitle, settled, tabButton, visible, wheelDown } from './support';
 
 // The reference pages are public pages; the tests answer for them with the sample pages, so that
 // they talk to no outside server.
@@ -31,8 +31,7 @@ async function findRow(page: Page, group: string, description: string): Promise<
       [group, description],
     );
     if (index === null) {
-      await visible(page, '.qv-ibp-list').hover();
-      await page.mouse.wheel(0, 400);
+      await wheelDown(page, visible(page, '.qv-ibp-list'));
     }
     expect(index, `no row "${description}" under "${group}" yet`).not.toBeNull();
   }).toPass({ timeout: 30_000 });

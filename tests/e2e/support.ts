@@ -1,4 +1,4 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 // Pages lower in a stack and the other tabs stay in the DOM, hidden: look only at visible ones.
 export const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -87,6 +87,26 @@ export async function chooseFromMenu(page: Page, menu: string, item: string): Pr
 /** Waits until the page transition of the shown stack is over: only its top page is visible. */
 export async function settled(page: Page): Promise<void> {
   await expect(visible(page, 'ion-nav > .ion-page')).toHaveCount(1);
+}
+
+/**
+ * Scrolls the page's list one wheel step down and waits until the scroll has come to rest: a row
+ * seen while the scroll still runs may be gone from the windowed list by the time it is tapped.
+ */
+export async function wheelDown(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  await list.evaluate(async (el) => {
+    const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    let last = Number.NaN;
+    while (scroller.scrollTop !== last) {
+      last = scroller.scrollTop;
+      await frames();
+    }
+  });
 }
 
 /** Searches the Devices tab for `name` and opens the data sheet of the first row that shows it. */
