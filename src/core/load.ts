@@ -60,9 +60,14 @@ async function readTables(q: QueryCtr): Promise<CatalogueTables> {
   return { manuals, devices, leads, alerts, algos, indications, prodalerts, survivals };
 }
 
-/** Reads begun before "OK", for the load to take. */
-let early: { query: QueryCtr; tables: Promise<CatalogueTables> } | undefined;
+/** Reads begun before "OK", for the load to take; `done` once they have all succeeded. */
+let early: { query: QueryCtr; tables: Promise<CatalogueTables>; done: boolean } | undefined;
 let loadBegun = false;
+
+/** Whether a load begun now would find every table read already, so that it has nothing to wait for. */
+export function catalogueReadAhead(): boolean {
+  return early?.done === true && early.query === query();
+}
 
 /**
  * Starts the catalogue's reads while the disclaimer is read, so that "OK" finds them done or under
@@ -74,13 +79,16 @@ export function prepareCatalogueReader(): void {
   if (early || loadBegun) return;
   const q = query();
   q.helper.prepare();
-  const mine = { query: q, tables: readTables(q) };
+  const mine = { query: q, tables: readTables(q), done: false };
   early = mine;
-  mine.tables.catch(() => {
-    if (early !== mine) return;
-    early = undefined;
-    void q.helper.discard();
-  });
+  mine.tables.then(
+    () => (mine.done = true),
+    () => {
+      if (early !== mine) return;
+      early = undefined;
+      void q.helper.discard();
+    },
+  );
 }
 
 function replaceContents<T>(target: T[], items: readonly T[]): void {

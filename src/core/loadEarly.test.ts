@@ -24,9 +24,6 @@ function countedFiles(current: () => Promise<Uint8Array>): CatalogueFiles & { re
   return files;
 }
 
-/** Lets the reads run as far as they can get without the load. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 let two: Uint8Array;
 beforeEach(async () => {
   two ??= await buildTestCatalogue({ Devices: [device(2), device(1)] });
@@ -38,13 +35,15 @@ describe('reading the catalogue before "OK"', () => {
     const files = countedFiles(async () => two);
     app.DatabaseHelper.configure(nodeBackend(files));
 
+    expect(app.catalogueReadAhead()).toBe(false);
     app.prepareCatalogueReader();
     app.prepareCatalogueReader();
-    await settle();
+    await vi.waitFor(() => expect(app.catalogueReadAhead()).toBe(true), { timeout: 10_000 });
     expect(files.requests).toBe(1);
     expect(app.globals.allDevices).toEqual([]);
 
     await app._caricaDB();
+    expect(app.catalogueReadAhead()).toBe(false);
     expect(app.globals.allDevices.map((d) => d.id)).toEqual([1, 2]);
     expect(app.globals.allProducts.map((p) => p.id)).toEqual([1, 2]);
     expect(files.requests).toBe(1);
@@ -55,9 +54,11 @@ describe('reading the catalogue before "OK"', () => {
     let bytes: Uint8Array | undefined;
     const files = countedFiles(async () => bytes ?? Promise.reject(new Error('not there yet')));
     app.DatabaseHelper.configure(nodeBackend(files));
+    const dropped = vi.spyOn(app.DatabaseHelper._instance, 'discard');
 
     app.prepareCatalogueReader();
-    await settle();
+    await vi.waitFor(() => expect(dropped).toHaveBeenCalled(), { timeout: 10_000 });
+    expect(app.catalogueReadAhead()).toBe(false);
     bytes = two;
     await app._caricaDB();
     expect(app.globals.allDevices.map((d) => d.id)).toEqual([1, 2]);
@@ -83,12 +84,13 @@ describe('reading the catalogue before "OK"', () => {
     const app = await freshApp();
     const files = countedFiles(async () => two);
     app.DatabaseHelper.configure(nodeBackend(files));
+    const begun = vi.spyOn(app.DatabaseHelper._instance, 'prepare');
 
     const load = app._caricaDB();
     app.prepareCatalogueReader();
     await load;
     app.prepareCatalogueReader();
-    await settle();
+    expect(begun).not.toHaveBeenCalled();
     expect(files.requests).toBe(1);
   });
 });
