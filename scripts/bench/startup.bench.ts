@@ -174,10 +174,10 @@ export default async function run(options: BenchOptions = {}): Promise<void> {
     builds.push({ ...r, synthetic, replacements, server: await serveBuild(r.root, replacements) });
     console.log(`${r.name}: ${r.root}; synthetic catalogues from ${note}`);
   }
+  const reading = readingMs > 0 ? `the user reads the disclaimer (${readingMs} ms once the page stops fetching)` : 'the disclaimer paints';
   console.log(
-    `each run: a fresh browser context, the page loads, ${
-      readingMs > 0 ? `the user reads the disclaimer (${readingMs} ms once the page stops fetching)` : 'the disclaimer paints'
-    }, ` + `taps "OK", taps "Devices" twice (going back in between) and types into the search box`,
+    `each run: a fresh browser context, the page loads, ${reading}, ` +
+      'taps "OK", taps "Devices" twice (going back in between) and types into the search box',
   );
   console.log(
     "slowing: CDP Emulation.setCPUThrottlingRate slows the page's main thread only; the catalogue worker runs at full speed, " +
