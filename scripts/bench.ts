@@ -1,8 +1,9 @@
 // Runs every benchmark module under scripts/bench/ in name order; each prints its own figures.
-//   npm run bench [-- NAME] [--runs N] [--against DIR]
+//   npm run bench [-- NAME] [--runs N] [--against DIR] [--reading MS]
 // NAME runs only the modules whose file name contains it; --runs sets how many runs a figure is the
 // median of, where a module takes it; --against DIR also measures the production build in DIR
-// (the dist folder of another checkout), in turns with this one's, where a module supports it.
+// (the dist folder of another checkout), in turns with this one's, where a module supports it;
+// --reading MS is how long the start-up benchmark's user reads the disclaimer before "OK".
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join, resolve } from 'node:path';
@@ -15,11 +16,14 @@ function parse(args: readonly string[]): { only?: string; options: BenchOptions 
     const a = args[i];
     if (a === '--against') options.against = resolve(args[++i] ?? '');
     else if (a === '--runs') options.runs = Number(args[++i]);
+    else if (a === '--reading') options.readingMs = Number(args[++i]);
     else if (a.startsWith('--')) throw new Error(`unknown option ${a}`);
     else only = a;
   }
   if (options.runs !== undefined && !(Number.isInteger(options.runs) && options.runs > 0))
     throw new Error('--runs needs a whole number above 0');
+  if (options.readingMs !== undefined && !(Number.isInteger(options.readingMs) && options.readingMs >= 0))
+    throw new Error('--reading needs a whole number of milliseconds');
   return { only, options };
 }
 

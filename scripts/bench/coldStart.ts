@@ -5,8 +5,8 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { SETTLED, TAP_DEVICES } from './browsingListBrowser';
 
-/** How long the user reads the disclaimer once the page has stopped fetching. */
-export const readingMs = 1500;
+/** How long the user reads the disclaimer once the page has stopped fetching, unless told otherwise. */
+export const defaultReadingMs = 1500;
 
 /** What is typed into the start screen's search box, one rebuild per character. */
 const typed = 'medtronic';
@@ -136,8 +136,11 @@ async function tapDevices(page: Page): Promise<number> {
   return ms;
 }
 
-/** One cold start in a fresh context (nothing cached), with the main thread slowed `rate` times. */
-export async function coldStart(browser: Browser, url: string, rate: number): Promise<ColdStart> {
+/**
+ * One cold start in a fresh context (nothing cached), with the main thread slowed `rate` times;
+ * a `readingMs` of 0 taps "OK" as soon as the disclaimer is painted.
+ */
+export async function coldStart(browser: Browser, url: string, rate: number, readingMs = defaultReadingMs): Promise<ColdStart> {
   const { devices } = await import('@playwright/test');
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
@@ -150,8 +153,10 @@ export async function coldStart(browser: Browser, url: string, rate: number): Pr
     await page.waitForFunction('window.qvDisclaimer !== undefined', undefined, { timeout: 60_000 });
     const loaded = (await page.evaluate(LOADED)) as Omit<ColdStart, 'initialScripts'> & { scripts: string[] };
     // The user reads the disclaimer while the code that "OK" needs is fetched after the paint.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(readingMs);
+    if (readingMs > 0) {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(readingMs);
+    }
     const readingTaskMs = (await page.evaluate(READ)) as number;
     const ok = (await page.evaluate(OK_TO_SHELL)) as { ms: number; longest: number };
     const entry = page

@@ -4,4 +4,6 @@ export interface BenchOptions {
   against?: string;
   /** How many runs each figure is the median of. */
   runs?: number;
+  /** How long the user reads the disclaimer in the start-up benchmark; 0 taps "OK" as soon as it is painted. */
+  readingMs?: number;
 }

@@ -12,7 +12,7 @@ import type { Browser } from '@playwright/test';
 import { writeSynthetic } from '../../catalogue/synthetic';
 import { catalogueAsset } from '../../src/core/database';
 import { chromiumLaunchOptions } from '../chromium';
-import { coldStart, readingMs, type ColdStart } from './coldStart';
+import { coldStart, defaultReadingMs, type ColdStart } from './coldStart';
 import type { BenchOptions } from './options';
 import { readAllTables, rowsJson } from './rowsJson';
 import { hasBuild, serveBuild, type Replacements, type ServedBuild } from './serveBuild';
@@ -151,6 +151,7 @@ function printBlock(c: Catalogue, rate: number, builds: readonly Build[], result
 
 export default async function run(options: BenchOptions = {}): Promise<void> {
   const runs = options.runs ?? defaultRuns;
+  const readingMs = options.readingMs ?? defaultReadingMs;
   const roots = [
     { name: 'this', root: join(process.cwd(), 'dist') },
     ...(options.against ? [{ name: 'against', root: options.against }] : []),
@@ -173,9 +174,10 @@ export default async function run(options: BenchOptions = {}): Promise<void> {
     builds.push({ ...r, synthetic, replacements, server: await serveBuild(r.root, replacements) });
     console.log(`${r.name}: ${r.root}; synthetic catalogues from ${note}`);
   }
+  const reading = readingMs > 0 ? `the user reads the disclaimer (${readingMs} ms once the page stops fetching)` : 'the disclaimer paints';
   console.log(
-    `each run: a fresh browser context, the page loads, the user reads the disclaimer (${readingMs} ms once the page stops fetching), ` +
-      `taps "OK", taps "Devices" twice (going back in between) and types into the search box`,
+    `each run: a fresh browser context, the page loads, ${reading}, ` +
+      'taps "OK", taps "Devices" twice (going back in between) and types into the search box',
   );
   console.log(
     "slowing: CDP Emulation.setCPUThrottlingRate slows the page's main thread only; the catalogue worker runs at full speed, " +
@@ -204,7 +206,7 @@ export default async function run(options: BenchOptions = {}): Promise<void> {
           const order = i % 2 === 0 ? builds : [...builds].reverse();
           for (const b of order) {
             try {
-              results.get(b)!.push(await coldStart(browser, b.server.url, rate));
+              results.get(b)!.push(await coldStart(browser, b.server.url, rate, readingMs));
             } catch (e) {
               throw new Error(`${b.name}, ${c.label}, slowed ${rate}x, run ${i + 1}: ${e instanceof Error ? e.message : String(e)}`, {
                 cause: e,

@@ -26,20 +26,28 @@ export function showLoaderDialog(present: PresentLoading): Promise<void> {
 
 // The catalogue reader and its SQLite module stay out of the first paint.
 const loadReader = loadPart('the catalogue reader', () => import('./load'));
+/** The reader once it has arrived, for what "OK" must know at once. */
+let reader: Awaited<ReturnType<typeof loadReader>> | undefined;
 
 async function loadCatalogue(): Promise<void> {
   const { _caricaDB } = await loadReader();
   await _caricaDB();
 }
 
-/** Fetches the code "OK" needs once the disclaimer has painted, so the tap does not wait for it. */
+/**
+ * Fetches the code "OK" needs once the disclaimer has painted, and starts reading the catalogue
+ * while the disclaimer is read, so that the tap waits for neither.
+ */
 function prefetchAfterPaint(): void {
   const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
   later(() => {
     // A failure here shows up again, and is told, when "OK" asks for the same code.
     loadShell().catch(() => undefined);
     loadReader().then(
-      (m) => m.prepareCatalogueReader(),
+      (m) => {
+        reader = m;
+        m.prepareCatalogueReader();
+      },
       () => undefined,
     );
   });
@@ -109,28 +117,36 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
   const onOk = useCallback(async () => {
     if (busy) return;
     setBusy(true);
-    // Until the loading dialog has gone, every tap (a double tap's second, one that ends as the
-    // shell appears) was meant for this screen, not for what lies under it then: on a phone, the
-    // shell's bar.
-    let dialogGone = () => {};
-    ignoreTapsStartedBefore(new Promise<void>((resolve) => (dialogGone = resolve)));
-    const shown = showLoaderDialog(presentLoading);
+    // Until the loading dialog has gone (without one, until the shell is painted), every tap (a
+    // double tap's second, one that ends as the shell appears) was meant for this screen, not for
+    // what lies under it then: on a phone, the shell's bar.
+    let tapsLand = () => {};
+    ignoreTapsStartedBefore(new Promise<void>((resolve) => (tapsLand = resolve)));
+    // The dialog is there for the wait: a catalogue read while the disclaimer was read leaves none.
+    const shown = reader?.catalogueReadAhead() ? undefined : showLoaderDialog(presentLoading);
     let shell: Shell;
     try {
       [, { BottomBar: shell }] = await Promise.all([loadCatalogue(), loadShell()]);
     } catch (e) {
       // A failed load closes the dialog and says why, so the user is not left with a spinner. "OK"
       // lets the user try again; a piece of code that did not arrive comes only with a reload.
-      await shown;
-      await dismissLoading();
-      dialogGone();
+      if (shown) {
+        await shown;
+        await dismissLoading();
+      }
+      tapsLand();
       setBusy(false);
       void presentAlert({ message: errorText(e), buttons: ['OK', { text: 'Reload', handler: reloadApp }], backdropDismiss: false });
       return;
     }
-    await shown;
-    // The shell is built while the dialog fades out above it.
-    void dismissLoading().finally(dialogGone);
+    if (shown) {
+      await shown;
+      // The shell is built while the dialog fades out above it.
+      void dismissLoading().finally(tapsLand);
+    } else {
+      // After the frame that paints the shell.
+      requestAnimationFrame(() => setTimeout(tapsLand, 0));
+    }
     onLoaded(shell);
   }, [busy, presentLoading, dismissLoading, presentAlert, onLoaded]);
 

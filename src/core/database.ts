@@ -87,8 +87,8 @@ export class DatabaseHelper {
   }
 
   /**
-   * Starts loading the SQLite library while the disclaimer is read, so that "OK" waits only for
-   * the copy, the opening and the reads. Touches no file; a failure here shows up at the opening.
+   * Starts loading the SQLite library, so that it loads while the asset is fetched. Touches no
+   * file; a failure here shows up at the opening.
    */
   prepare(): void {
     this.resolveBackend().then(

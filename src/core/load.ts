@@ -2,7 +2,7 @@ import { CatalogueError } from './catalogueError';
 import { DatabaseHelper } from './database';
 import { globals } from './globals';
 import { QueryCtr } from './query';
-import type { Alerts, Algos, Manuals } from './records';
+import type { Alerts, Algos, Devices, Indication, Leads, Manuals, Prodalert, Survival } from './records';
 
 let reader: QueryCtr | undefined;
 
@@ -32,9 +32,63 @@ export function countDocuments(manuals: readonly Manuals[], algos: readonly Algo
   }
 }
 
-/** Gets the catalogue reader ready before "OK" is tapped (see `DatabaseHelper.prepare`). */
+interface CatalogueTables {
+  manuals: Manuals[];
+  devices: Devices[];
+  leads: Leads[];
+  alerts: Alerts[];
+  algos: Algos[];
+  indications: Indication[];
+  prodalerts: Prodalert[];
+  survivals: Survival[];
+}
+
+/**
+ * Reads the eight tables in the load's order (asked for at once, so that the reader works ahead
+ * while records are built), the first read opening the catalogue.
+ */
+async function readTables(q: QueryCtr): Promise<CatalogueTables> {
+  await q.readAhead();
+  const manuals = await q.getManuals();
+  const devices = await q.getDevices();
+  const leads = await q.getLeads();
+  const alerts = await q.getAlerts();
+  const algos = await q.getAlgos();
+  const indications = await q.getIndications();
+  const prodalerts = await q.getProdAlerts();
+  const survivals = await q.getSurvivals();
+  return { manuals, devices, leads, alerts, algos, indications, prodalerts, survivals };
+}
+
+/** Reads begun before "OK", for the load to take; `done` once they have all succeeded. */
+let early: { query: QueryCtr; tables: Promise<CatalogueTables>; done: boolean } | undefined;
+let loadBegun = false;
+
+/** Whether a load begun now would find every table read already, so that it has nothing to wait for. */
+export function catalogueReadAhead(): boolean {
+  return early?.done === true && early.query === query();
+}
+
+/**
+ * Starts the catalogue's reads while the disclaimer is read, so that "OK" finds them done or under
+ * way; once a load has begun, it does nothing. Nothing global changes until `_caricaDB` takes the
+ * reads; reads that fail before then are dropped with their database, and the load reads afresh,
+ * so what it reports is its own.
+ */
 export function prepareCatalogueReader(): void {
-  DatabaseHelper._instance.prepare();
+  if (early || loadBegun) return;
+  const q = query();
+  q.helper.prepare();
+  const mine = { query: q, tables: readTables(q), done: false };
+  early = mine;
+  mine.tables.then(
+    () => (mine.done = true),
+    () => {
+      if (early !== mine) return;
+      early = undefined;
+      void q.helper.discard();
+    },
+  );
 }
 
 function replaceContents<T>(target: T[], items: readonly T[]): void {
@@ -43,23 +97,18 @@ function replaceContents<T>(target: T[], items: readonly T[]): void {
 }
 
 /**
- * The catalogue load: reads the eight tables in order (asked for at once, so that the reader works
- * ahead while records are built) and only then fills the global lists, so a failure leaves them
- * as they were. It rejects with a CatalogueError that says what went wrong; calling it again
- * starts from a fresh copy of the catalogue.
+ * The catalogue load: takes the reads begun before "OK", or reads the eight tables now, and only
+ * then fills the global lists, so a failure leaves them as they were. It rejects with a
+ * CatalogueError that says what went wrong; calling it again starts from a fresh copy of the
+ * catalogue.
  */
 export async function _caricaDB(): Promise<void> {
+  loadBegun = true;
   const q = query();
+  const taken = early?.query === q ? early.tables : undefined;
+  early = undefined;
   try {
-    await q.readAhead();
-    const manuals = await q.getManuals();
-    const devices = await q.getDevices();
-    const leads = await q.getLeads();
-    const alerts = await q.getAlerts();
-    const algos = await q.getAlgos();
-    const indications = await q.getIndications();
-    const prodalerts = await q.getProdAlerts();
-    const survivals = await q.getSurvivals();
+    const { manuals, devices, leads, alerts, algos, indications, prodalerts, survivals } = await (taken ?? readTables(q));
 
     countDocuments(manuals, algos, alerts);
 

@@ -107,6 +107,13 @@ test.describe('a page that opens or closes takes no second open or close', () =>
 });
 
 test('a second tap on "OK" that ends once the shell is shown is not taken by the shell', async ({ page }) => {
+  // The catalogue arrives only once the finger is down again, so "OK" has a load to wait for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/data/Altr_enc.bng', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   const box = (await ok.boundingBox())!;
@@ -114,7 +121,9 @@ test('a second tap on "OK" that ends once the shell is shown is not taken by the
   const touch = await page.context().newCDPSession(page);
   await ok.click();
   // The finger comes down again while the catalogue loads, and lifts once the shell has taken its place.
+  await expect(page.locator('ion-loading')).toBeVisible();
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  release();
   await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
