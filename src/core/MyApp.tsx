@@ -39,9 +39,7 @@ async function loadCatalogue(): Promise<void> {
  * while the disclaimer is read, so that the tap waits for neither.
  */
 function prefetchAfterPaint(): void {
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  // Idle time can come before the frame that paints the disclaimer: wait for that frame first.
-  const later = (cb: () => void) => requestAnimationFrame(() => setTimeout(() => idle(cb), 0));
+  const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
   later(() => {
     // A failure here shows up again, and is told, when "OK" asks for the same code.
     loadShell().catch(() => undefined);
