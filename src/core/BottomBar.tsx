@@ -47,6 +47,20 @@ function _navBarsItems(): TabItem[] {
   ];
 }
 
+/** The web components of the shell and of its first screen that the disclaimer does not use. */
+export const shellElements: readonly string[] = [
+  'ion-tabs',
+  'ion-tab',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-icon',
+  'ion-label',
+  'ion-nav',
+  'ion-buttons',
+  'ion-searchbar',
+  'ion-item',
+];
+
 /** The first screen of each tab. */
 function _buildScreens({ products, alerts, manuals, algos }: BottomBarProps): Record<TabId, () => ReactElement> {
   const mri = mriProducts(products);

@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../ui/LoadFailure';
 import { loadPart } from '../ui/partLoad';
 import { backgroundStyle } from '../ui/background';
 import { ignoreTapsStartedBefore } from '../ui/tapGuard';
+import { warmElements } from '../ui/warmElements';
 import { globals } from './globals';
 import { checkAppStoreVersion, initializeMessaging, obtainAnalytics, updateMessage } from './startupChecks';
 import { errorText } from './text';
@@ -28,6 +29,9 @@ export function showLoaderDialog(present: PresentLoading): Promise<void> {
 const loadReader = loadPart('the catalogue reader', () => import('./load'));
 /** The reader once it has arrived, for what "OK" must know at once. */
 let reader: Awaited<ReturnType<typeof loadReader>> | undefined;
+let okTapped = false;
+/** Removes the hidden copy of the shell's components that pays their first use before "OK". */
+let dropWarmShell = () => {};
 
 async function loadCatalogue(): Promise<void> {
   const { _caricaDB } = await loadReader();
@@ -35,14 +39,23 @@ async function loadCatalogue(): Promise<void> {
 }
 
 /**
- * Fetches the code "OK" needs once the disclaimer has painted, and starts reading the catalogue
- * while the disclaimer is read, so that the tap waits for neither.
+ * Fetches the code "OK" needs once the disclaimer has painted, builds the shell's components once
+ * out of sight, and starts reading the catalogue while the disclaimer is read, so that the tap
+ * waits for none of it.
  */
 function prefetchAfterPaint(): void {
-  const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  later(() => {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  // Idle time can come before the disclaimer's first frame; building waits for a frame.
+  const idleAfterFrame = (cb: () => void) => requestAnimationFrame(() => setTimeout(() => idle(cb)));
+  idle(() => {
     // A failure here shows up again, and is told, when "OK" asks for the same code.
-    loadShell().catch(() => undefined);
+    loadShell().then(
+      (m) =>
+        idleAfterFrame(() => {
+          if (!okTapped) dropWarmShell = warmElements(m.shellElements);
+        }),
+      () => undefined,
+    );
     loadReader().then(
       (m) => {
         reader = m;
@@ -117,6 +130,8 @@ export function MyStatefulWidget({ onLoaded }: { onLoaded: (shell: Shell) => voi
   const onOk = useCallback(async () => {
     if (busy) return;
     setBusy(true);
+    okTapped = true;
+    dropWarmShell();
     // Until the loading dialog has gone (without one, until the shell is painted), every tap (a
     // double tap's second, one that ends as the shell appears) was meant for this screen, not for
     // what lies under it then: on a phone, the shell's bar.
