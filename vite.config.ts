@@ -21,6 +21,12 @@ export default defineConfig({
       // free of side effects; they only define their element when a wrapper in use asks, so those
       // that no screen uses are left out of the first chunk.
       treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }] },
+      output: {
+        // The shell's chunk is fetched while the disclaimer is read. Chromium then compiles all of it
+        // as it streams in, off the page's thread, where each function would otherwise be compiled on
+        // its first call: the first open of a screen, on the page's thread.
+        postBanner: (chunk) => (chunk.name === 'BottomBar' ? '//# allFunctionsCalledOnLoad' : ''),
+      },
     },
   },
   worker: { format: 'es' },
